@@ -1,0 +1,29 @@
+import { defineConfig, devices } from "@playwright/test";
+// @ts-expect-error plain JS helper
+import { findChromium, CHROMIUM_ARGS } from "./scripts/chromium.mjs";
+
+const PORT = Number(process.env.E2E_PORT ?? 5180);
+
+export default defineConfig({
+  testDir: "e2e",
+  testMatch: "**/*.e2e.ts",
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : 6,
+  retries: 0,
+  timeout: 30_000,
+  reporter: [["list"], ["json", { outputFile: "test-results/e2e.json" }]],
+  use: {
+    ...devices["Pixel 7"],
+    baseURL: `http://127.0.0.1:${PORT}`,
+    browserName: "chromium",
+    reducedMotion: "reduce",
+    launchOptions: { executablePath: findChromium() as string, args: CHROMIUM_ARGS as string[] },
+    screenshot: "only-on-failure",
+  },
+  webServer: {
+    command: `node scripts/serve-e2e.mjs ${PORT}`,
+    url: `http://127.0.0.1:${PORT}/`,
+    reuseExistingServer: !process.env.CI,
+    timeout: 60_000,
+  },
+});

@@ -1,0 +1,52 @@
+// The whole test run: lint, type check, unit tests, browser tests. It ends with one line
+// "N passed, N failed" summed over both runners.
+import { spawnSync } from "node:child_process";
+import { readFileSync, rmSync, mkdirSync } from "node:fs";
+
+const npx = process.platform === "win32" ? "npx.cmd" : "npx";
+let failedSteps = 0;
+
+function run(label, args) {
+  console.log(`\n== ${label}`);
+  const r = spawnSync(npx, args, { stdio: "inherit", env: process.env });
+  if (r.status !== 0) {
+    failedSteps++;
+    console.log(`== ${label}: failed (${r.status})`);
+  }
+  return r.status === 0;
+}
+
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, "utf8"));
+  } catch {
+    return null;
+  }
+}
+
+rmSync("test-results", { recursive: true, force: true });
+mkdirSync("test-results", { recursive: true });
+
+run("lint", ["eslint", "."]);
+run("type check", ["tsc", "-b", "--noEmit"]);
+run("unit tests", ["vitest", "run", "--reporter=default", "--reporter=json", "--outputFile.json=test-results/unit.json"]);
+run("browser tests", ["playwright", "test"]);
+
+let passed = 0;
+let failed = 0;
+const unit = readJson("test-results/unit.json");
+if (unit) {
+  passed += unit.numPassedTests ?? 0;
+  failed += (unit.numFailedTests ?? 0) + (unit.numRuntimeErrorTestSuites ?? 0);
+} else failed++;
+
+const e2e = readJson("test-results/e2e.json");
+if (e2e?.stats) {
+  passed += e2e.stats.expected ?? 0;
+  failed += (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0);
+} else failed++;
+
+// A failed lint or type check counts as a failure even when every test passed.
+if (failedSteps > 0 && failed === 0) failed = failedSteps;
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed > 0 || failedSteps > 0 ? 1 : 0);

@@ -1,0 +1,12 @@
+import { Zarvola } from "./Zarvola";
+import { rebirth } from "./Chaby";
+import { resetRoutes } from "./routeStack";
+import { Registry } from "#/lib/state";
+
+/** The in-place restart: every controller goes, the root is rebuilt and start-up runs again. */
+export async function restart(): Promise<void> {
+  Registry.deleteAll();
+  rebirth();
+  resetRoutes();
+  Zarvola.reset();
+}

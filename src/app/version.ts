@@ -1,0 +1,1 @@
+export const APP_VERSION = "v1.5.3";

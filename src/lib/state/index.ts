@@ -1,0 +1,3 @@
+export { Controller, type TimerId } from "./Controller";
+export * as Registry from "./registry";
+export { useRebuild, Builder } from "./useBuilder";

@@ -1,0 +1,26 @@
+import { createRoot } from "react-dom/client";
+import { setupIonicReact } from "@ionic/react";
+import "@ionic/react/css/core.css";
+import "@ionic/react/css/normalize.css";
+import "@ionic/react/css/structure.css";
+import "./app/app.css";
+import { Chaby } from "./app/Chaby";
+import { AppShell } from "./app/AppShell";
+import { installTestHooks } from "./app/testHooks";
+import { device } from "./platform/device";
+
+async function main(): Promise<void> {
+  // Animations are off when a test drives the browser.
+  setupIonicReact({ mode: "md", animated: !navigator.webdriver });
+  try {
+    await device.lockPortrait();
+  } catch {
+    // The lock is best effort; the layout is portrait-first.
+  }
+  installTestHooks();
+  const root = document.getElementById("root");
+  if (!root) throw new Error("no #root");
+  createRoot(root).render(<Chaby>{() => <AppShell />}</Chaby>);
+}
+
+void main();

@@ -1,0 +1,102 @@
+// Services that later parts of the app build on. Each is a small object so that tests and the
+// native build can replace a member; the web build answers plainly.
+
+/** Mobile ads client. */
+export const ads = {
+  async initialize(): Promise<void> {},
+  /** Ad consent: update the consent information, then load and show a form when required. */
+  async consentUpdate(): Promise<{ formAvailable: boolean }> {
+    return { formAvailable: false };
+  },
+  async consentRequired(): Promise<boolean> {
+    return false;
+  },
+  async loadConsentForm(): Promise<{ show(): Promise<void> }> {
+    return { show: async () => {} };
+  },
+};
+
+/** Firebase app initialisation. */
+export const firebase = {
+  async initializeApp(): Promise<void> {},
+};
+
+/** Whether the app runs in the store's automated test environment. */
+export const testLab = {
+  async isActivated(): Promise<boolean> {
+    return false;
+  },
+};
+
+export interface PushNotificationData {
+  debe?: string;
+  title?: string;
+  [key: string]: unknown;
+}
+
+type PushClick = (data: PushNotificationData) => void;
+const pushListeners = new Set<PushClick>();
+const pushTags = new Map<string, string>();
+
+/** Push-notification client. The web build records tags and lets tests fire clicks. */
+export const push = {
+  async initialize(_appId: string): Promise<void> {},
+  async permission(): Promise<boolean> {
+    return false;
+  },
+  async requestPermission(_fallbackToSettings: boolean): Promise<boolean> {
+    return false;
+  },
+  async addTags(tags: Record<string, string>): Promise<void> {
+    for (const [k, v] of Object.entries(tags)) pushTags.set(k, String(v));
+  },
+  tags(): ReadonlyMap<string, string> {
+    return pushTags;
+  },
+  onClick(listener: PushClick): () => void {
+    pushListeners.add(listener);
+    return () => pushListeners.delete(listener);
+  },
+  /** Test hook: a notification was tapped. */
+  fireClick(data: PushNotificationData): void {
+    for (const l of [...pushListeners]) l(data);
+  },
+};
+
+type LinkListener = (url: string) => void;
+const linkListeners = new Set<LinkListener>();
+let initialLink: string | null = null;
+
+/** App links: the link that started the app and a stream of later ones. */
+export const appLinks = {
+  async initialLink(): Promise<string | null> {
+    return initialLink;
+  },
+  onLink(listener: LinkListener): () => void {
+    linkListeners.add(listener);
+    return () => linkListeners.delete(listener);
+  },
+  /** Test hook. */
+  setInitialLink(url: string | null): void {
+    initialLink = url;
+  },
+  /** Test hook. */
+  fireLink(url: string): void {
+    for (const l of [...linkListeners]) l(url);
+  },
+};
+
+/** A plain HTTP GET with no cookies and no site headers (the announcement file). */
+export const plainHttp = {
+  async getJson(url: string): Promise<{ status: number; body: unknown }> {
+    const res = await fetch(url, { credentials: "omit", cache: "no-store" });
+    const text = await res.text();
+    let body: unknown = null;
+    try {
+      body = JSON.parse(text);
+    } catch {
+      body = text;
+    }
+    return { status: res.status, body };
+  },
+};

@@ -1,0 +1,97 @@
+import { Zarvola } from "#/app/Zarvola";
+import { debugLog } from "#/app/debugLog";
+import { storeFor } from "#/platform/storage";
+import { Tercih } from "./Tercih";
+
+/** A cookie as the in-app web view lists it. */
+export interface CookieLike {
+  name: string;
+  value: unknown;
+}
+
+const AYARLAR = "ayarlar";
+const COOKIE = "cookie";
+
+async function ok(op: () => Promise<void>): Promise<boolean> {
+  try {
+    await op();
+    return true;
+  } catch (e) {
+    debugLog(`depolama hatası: ${String(e)}`);
+    return false;
+  }
+}
+
+/** Writes the preference record whole under "ayarlar". */
+export function yaz(): Promise<boolean> {
+  const text = Zarvola.tercih.toJsonText();
+  return ok(() => storeFor(AYARLAR).set(AYARLAR, text));
+}
+
+/**
+ * Reads the preference record. Bad content never fails the read: text that is not a JSON object
+ * gives defaults, and a field of the wrong type gives that field's default while the rest are
+ * kept. The stored text is left as it is until the next `yaz`.
+ */
+export async function oku(): Promise<void> {
+  const text = await storeFor(AYARLAR).get(AYARLAR);
+  if (text === null) {
+    Zarvola.tercih = new Tercih();
+    return;
+  }
+  try {
+    const { tercih, bad } = Tercih.fromJsonChecked(JSON.parse(text));
+    if (bad.length > 0) debugLog(`ayarlar: hatalı alanlar varsayılana döndü: ${bad.join(", ")}`);
+    Zarvola.tercih = tercih;
+  } catch (e) {
+    debugLog(`local üzerinden veri okunamadı. varsayılan ayarlar yüklendi! ${String(e)}`);
+    Zarvola.tercih = new Tercih();
+  }
+}
+
+export function ortakYaz(key: string, value: string): Promise<boolean> {
+  return ok(() => storeFor(key).set(key, value));
+}
+
+export function ortakOku(key: string): Promise<string | null> {
+  return storeFor(key).get(key);
+}
+
+export function ortakKaldir(key: string): Promise<boolean> {
+  return ok(() => storeFor(key).remove(key));
+}
+
+/** Stores the web view's cookies as a JSON map of names to values under "cookie". */
+export function cookieYaz(cookies: readonly CookieLike[]): Promise<boolean> {
+  const map: Record<string, string> = {};
+  for (const c of cookies) map[c.name] = String(c.value);
+  return ok(() => storeFor(COOKIE).set(COOKIE, JSON.stringify(map)));
+}
+
+/** The cookie header text for name/value pairs: "a=1;b=2". */
+export function cookieHeader(names: readonly string[], values: readonly string[]): string {
+  return names.map((n, i) => `${n}=${values[i] ?? ""}`).join(";");
+}
+
+/** Loads "cookie" into the cookie lists and the "cookie" header. Throws on undecodable content. */
+export async function cookieOku(): Promise<void> {
+  const text = await storeFor(COOKIE).get(COOKIE);
+  if (text === null) {
+    debugLog("cookie null");
+    return;
+  }
+  const parsed: unknown = JSON.parse(text);
+  if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) {
+    throw new TypeError("cookie bir JSON nesnesi değil");
+  }
+  const names: string[] = [];
+  const values: string[] = [];
+  for (const [name, value] of Object.entries(parsed)) {
+    if (typeof value !== "string") throw new TypeError(`cookie değeri metin değil: ${name}`);
+    names.push(name);
+    values.push(value);
+  }
+  Zarvola.cookieNames.push(...names);
+  Zarvola.cookieValues.push(...values);
+  Zarvola.headers.set("cookie", cookieHeader(Zarvola.cookieNames, Zarvola.cookieValues));
+}
