@@ -24,23 +24,23 @@ function readJson(path) {
   }
 }
 
-rmSync("test-results", { recursive: true, force: true });
-mkdirSync("test-results", { recursive: true });
+rmSync("reports", { recursive: true, force: true });
+mkdirSync("reports", { recursive: true });
 
 run("lint", ["eslint", "."]);
 run("type check", ["tsc", "-b", "--noEmit"]);
-run("unit tests", ["vitest", "run", "--reporter=default", "--reporter=json", "--outputFile.json=test-results/unit.json"]);
+run("unit tests", ["vitest", "run", "--reporter=default", "--reporter=json", "--outputFile.json=reports/unit.json"]);
 run("browser tests", ["playwright", "test"]);
 
 let passed = 0;
 let failed = 0;
-const unit = readJson("test-results/unit.json");
+const unit = readJson("reports/unit.json");
 if (unit) {
   passed += unit.numPassedTests ?? 0;
   failed += (unit.numFailedTests ?? 0) + (unit.numRuntimeErrorTestSuites ?? 0);
 } else failed++;
 
-const e2e = readJson("test-results/e2e.json");
+const e2e = readJson("reports/e2e.json");
 if (e2e?.stats) {
   passed += e2e.stats.expected ?? 0;
   failed += (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0);
