@@ -88,8 +88,14 @@ export const appLinks = {
 
 /** A plain HTTP GET with no cookies and no site headers (the announcement file). */
 export const plainHttp = {
+  /** Start-up waits for this, so it gives up after a few seconds rather than hold the splash. */
+  timeoutMs: 5000,
   async getJson(url: string): Promise<{ status: number; body: unknown }> {
-    const res = await fetch(url, { credentials: "omit", cache: "no-store" });
+    const res = await fetch(url, {
+      credentials: "omit",
+      cache: "no-store",
+      signal: AbortSignal.timeout(plainHttp.timeoutMs),
+    });
     const text = await res.text();
     let body: unknown = null;
     try {
