@@ -1,9 +1,11 @@
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { fileURLToPath } from "node:url";
+import { bridgePlugin } from "./bridge/vitePlugin.ts";
 
 export default defineConfig({
-  plugins: [react()],
+  // The bridge runs site requests for the browser build (dev and preview servers).
+  plugins: [react(), bridgePlugin()],
   resolve: {
     alias: { "#": fileURLToPath(new URL("./src", import.meta.url)) },
   },

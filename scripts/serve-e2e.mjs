@@ -1,10 +1,18 @@
-// The app as the browser tests see it: Vite's dev server on a port of the tests' own.
+// The app as the browser tests see it: Vite's dev server on a port of the tests' own, with the
+// stand-in site on a free port behind the bridge's host map.
 import { createServer } from "vite";
 
 const port = Number(process.argv[2] ?? 5180);
+const siteHost = process.env.VITE_SITE_HOST ?? "eksisozluk.com";
+
+// Node 22 runs the stand-in's TypeScript with its types stripped.
+const { startStandin } = await import("../standin/server.ts");
+const standin = await startStandin({ port: Number(process.env.STANDIN_PORT ?? 0) });
+process.env.ZARVOLA_HOST_MAP = `${siteHost}=${standin.host}`;
+
 const server = await createServer({
   server: { host: "127.0.0.1", port, strictPort: true },
   logLevel: "warn",
 });
 await server.listen();
-console.log(`e2e app on http://127.0.0.1:${port}/`);
+console.log(`e2e app on http://127.0.0.1:${port}/ (site ${siteHost} -> stand-in ${standin.url})`);

@@ -17,6 +17,8 @@ export interface Redirect {
   from: string;
   /** The resolved Location. */
   location: string;
+  /** Set-Cookie values of the hop itself. */
+  setCookie?: string[];
 }
 
 /** An answer. Header names are lower case; every value is kept, every Set-Cookie among them. */
@@ -34,16 +36,19 @@ export type TransportFailureKind = "cancelled" | "timeout" | "connect" | "badSta
 
 /** A failed request, of a kind the request layer tells apart. */
 export class TransportError extends Error {
-  constructor(
-    readonly kind: TransportFailureKind,
-    message: string,
-    /** The system's reason for a connection failure. */
-    readonly reason?: string,
-    /** The answer of a status of 500 or more. */
-    readonly response?: SiteResponse,
-  ) {
+  readonly kind: TransportFailureKind;
+  /** The system's reason for a connection failure. */
+  readonly reason?: string;
+  /** The answer of a status of 500 or more. */
+  readonly response?: SiteResponse;
+
+  // Plain fields rather than parameter properties: Node runs this file with types stripped.
+  constructor(kind: TransportFailureKind, message: string, reason?: string, response?: SiteResponse) {
     super(message);
     this.name = "TransportError";
+    this.kind = kind;
+    if (reason !== undefined) this.reason = reason;
+    if (response !== undefined) this.response = response;
   }
 }
 

@@ -1,0 +1,169 @@
+// POST /__bridge/http: runs one site request for a browser build through Node's fetch.
+// Loopback callers only, site hosts only: it is not an open proxy.
+import type { IncomingMessage, ServerResponse } from "node:http";
+import { createNodeTransport } from "../src/platform/http/nodeTransport.ts";
+import { TransportError, type SiteRequest, type SiteTransport } from "../src/platform/http/types.ts";
+import type { BridgeAnswer } from "../src/platform/http/bridgeTransport.ts";
+import { bridgeConfig, fromWire, isSiteUrl, toWire, type BridgeConfig } from "./config.ts";
+
+export const BRIDGE_PATH = "/__bridge/http";
+const MAX_BODY = 2_000_000;
+const METHODS = new Set(["GET", "POST", "PUT", "DELETE", "HEAD"]);
+
+export function isLoopbackAddress(addr: string | undefined): boolean {
+  if (!addr) return false;
+  const a = addr.startsWith("::ffff:") ? addr.slice(7) : addr;
+  return a === "::1" || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(a);
+}
+
+/** The Host a loopback page uses: anything else is a rebinding trick. */
+export function isLoopbackHost(host: string | undefined): boolean {
+  if (!host) return false;
+  let name: string;
+  try {
+    name = new URL(`http://${host}`).hostname.toLowerCase();
+  } catch {
+    return false;
+  }
+  return name === "localhost" || name === "[::1]" || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(name);
+}
+
+type Next = (err?: unknown) => void;
+
+function reply(res: ServerResponse, status: number, value: unknown): void {
+  const body = JSON.stringify(value);
+  res.statusCode = status;
+  res.setHeader("content-type", "application/json; charset=utf-8");
+  res.setHeader("cache-control", "no-store");
+  res.setHeader("content-length", Buffer.byteLength(body));
+  res.end(body);
+}
+
+function refuse(res: ServerResponse, status: number, message: string): void {
+  const answer: BridgeAnswer = { ok: false, error: { kind: "unknown", message } };
+  reply(res, status, answer);
+}
+
+function readBody(req: IncomingMessage): Promise<string | null> {
+  return new Promise((resolve) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on("data", (c: Buffer) => {
+      size += c.length;
+      if (size > MAX_BODY) {
+        resolve(null);
+        req.destroy();
+      } else chunks.push(c);
+    });
+    req.on("end", () => resolve(Buffer.concat(chunks).toString("utf8")));
+    req.on("error", () => resolve(null));
+  });
+}
+
+/** Checks the shape of what the page sent; gives the request or a reason to refuse. */
+export function parseBridgeRequest(text: string): Omit<SiteRequest, "signal"> | string {
+  let v: unknown;
+  try {
+    v = JSON.parse(text);
+  } catch {
+    return "bad JSON";
+  }
+  if (!v || typeof v !== "object") return "bad request";
+  const r = v as Record<string, unknown>;
+  if (typeof r.method !== "string" || !METHODS.has(r.method)) return "bad method";
+  if (typeof r.url !== "string") return "bad url";
+  const headers: Record<string, string> = {};
+  if (r.headers !== undefined) {
+    if (!r.headers || typeof r.headers !== "object" || Array.isArray(r.headers)) return "bad headers";
+    for (const [k, val] of Object.entries(r.headers as Record<string, unknown>)) {
+      if (typeof val !== "string" || !/^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/.test(k) || /[\r\n\0]/.test(val))
+        return "bad headers";
+      // The hop itself decides these; a page must not.
+      if (["host", "content-length", "connection", "transfer-encoding"].includes(k.toLowerCase())) continue;
+      headers[k] = val;
+    }
+  }
+  if (r.body !== undefined && r.body !== null && typeof r.body !== "string") return "bad body";
+  return {
+    method: r.method as SiteRequest["method"],
+    url: r.url,
+    headers,
+    body: (r.body as string | null | undefined) ?? null,
+    followRedirects: r.followRedirects === true,
+  };
+}
+
+export interface BridgeOptions {
+  config?: BridgeConfig;
+  /** The engine; Node's fetch through the host map by default. */
+  transport?: SiteTransport;
+}
+
+/** A connect-style middleware (Vite's dev and preview servers, and our own serve command). */
+export function createBridgeHandler(opts: BridgeOptions = {}) {
+  const config = opts.config ?? bridgeConfig();
+  const transport =
+    opts.transport ??
+    createNodeTransport({
+      resolve: (u) => toWire(config, u),
+      allowHop: (u) => isSiteUrl(config, u),
+      rewriteLocation: (l) => fromWire(config, l),
+    });
+
+  return function bridge(req: IncomingMessage, res: ServerResponse, next?: Next): void {
+    const path = (req.url ?? "").split("?")[0];
+    if (path !== BRIDGE_PATH) {
+      if (next) next();
+      else refuse(res, 404, "not found");
+      return;
+    }
+    void (async () => {
+      if (!isLoopbackAddress(req.socket.remoteAddress) || !isLoopbackHost(req.headers.host)) {
+        return refuse(res, 403, "loopback only");
+      }
+      const origin = req.headers.origin;
+      if (origin !== undefined) {
+        let ok = false;
+        try {
+          ok = new URL(origin).host === req.headers.host;
+        } catch {
+          ok = false;
+        }
+        if (!ok) return refuse(res, 403, "same origin only");
+      }
+      if (req.method !== "POST") return refuse(res, 405, "POST only");
+      if (!(req.headers["content-type"] ?? "").toLowerCase().startsWith("application/json")) {
+        return refuse(res, 415, "JSON only");
+      }
+      const text = await readBody(req);
+      if (text === null) return refuse(res, 413, "too large");
+      const parsed = parseBridgeRequest(text);
+      if (typeof parsed === "string") return refuse(res, 400, parsed);
+      if (!isSiteUrl(config, parsed.url)) return refuse(res, 403, "not a site host");
+
+      // The page gave up (its own cancel): stop the request upstream too.
+      const abort = new AbortController();
+      res.on("close", () => {
+        if (!res.writableFinished) abort.abort();
+      });
+      let answer: BridgeAnswer;
+      try {
+        answer = { ok: true, response: await transport.request({ ...parsed, signal: abort.signal }) };
+      } catch (e) {
+        const err = e instanceof TransportError ? e : new TransportError("unknown", String(e));
+        answer = {
+          ok: false,
+          error: {
+            kind: err.kind,
+            message: err.message,
+            ...(err.reason !== undefined ? { reason: err.reason } : {}),
+            ...(err.response ? { response: err.response } : {}),
+          },
+        };
+      }
+      if (!res.destroyed) reply(res, 200, answer);
+    })().catch((e: unknown) => {
+      if (!res.headersSent) refuse(res, 500, String(e));
+    });
+  };
+}

@@ -1,0 +1,125 @@
+// The other pages: log-in, inbox, search suggestions, profiles, list pages.
+import { esc } from "../html.ts";
+import { nickHref, pageShell, partialIndex, type IndexItem, type Viewer } from "./layout.ts";
+import { topicBlock, type Link, type TopicRef } from "./topic.ts";
+
+export interface LoginPageOptions {
+  viewer: Viewer;
+  returnUrl?: string;
+  /** Shown above the form after a failed attempt. */
+  error?: string | null;
+  userName?: string;
+}
+
+/** "/giris": the site's own log-in form. */
+export function loginPage(o: LoginPageOptions): string {
+  const err = o.error
+    ? `<div class="validation-summary-errors"><ul><li>${esc(o.error)}</li>
+</ul></div>`
+    : "";
+  const content = `<h1>giriş</h1>
+${err}
+<form action="/giris" method="post" id="login-form-main" class="vertical">
+  <input name="__RequestVerificationToken" type="hidden" value="${esc(o.viewer.token)}" />
+  <input id="ReturnUrl" name="ReturnUrl" type="hidden" value="${esc(o.returnUrl ?? "/")}" />
+  <div><label for="username">e-mail / kullanıcı adı</label>
+  <input id="username" name="UserName" type="text" value="${esc(o.userName ?? "")}" autocomplete="username" /></div>
+  <div><label for="password">şifre</label>
+  <input id="password" name="Password" type="password" autocomplete="current-password" /></div>
+  <div class="checkbox"><input id="RememberMe" name="RememberMe" type="checkbox" value="true" /><label for="RememberMe">beni hatırla</label></div>
+  <div class="actions"><button type="submit" class="primary">giriş yap</button></div>
+</form>`;
+  return pageShell({ title: "giriş", viewer: o.viewer, content });
+}
+
+export interface ThreadView {
+  id: number;
+  from: string;
+  preview: string;
+  unread: boolean;
+  date: string;
+}
+
+/** "/mesaj": the inbox; an unread thread's "li" holds ".unread a h2" with the sender first. */
+export function inboxPage(viewer: Viewer, threads: ThreadView[]): string {
+  const rows = threads
+    .map(
+      (t) => `<li class="${t.unread ? "unread-thread" : ""}">
+  <article class="${t.unread ? "unread" : ""}">
+    <a href="/mesaj/${esc(t.id)}">
+      <h2>${esc(t.from)}<small>${t.unread ? " (yeni)" : ""}</small></h2>
+      <p>${esc(t.preview)}</p>
+      <footer><time>${esc(t.date)}</time></footer>
+    </a>
+  </article>
+</li>`,
+    )
+    .join("\n");
+  const content = `<h1>mesajlar</h1>
+<form id="message-thread-list-form" action="/mesaj/sil" method="post">
+  <input name="__RequestVerificationToken" type="hidden" value="${esc(viewer.token)}" />
+  <ul id="threads">
+${rows}
+  </ul>
+</form>`;
+  return pageShell({ title: "mesajlar", viewer, content });
+}
+
+/** The answer of a search with no topic of that title: the title and similar ones. */
+export function suggestionPage(viewer: Viewer, query: string, suggested: Link[]): string {
+  const topic: TopicRef = { id: 0, title: query, slug: "" };
+  const block = topicBlock({
+    viewer,
+    topic,
+    entries: [],
+    page: 0,
+    pageCount: 0,
+    notice: suggested.length ? "böyle bir başlık yok. bunlardan biri olabilir mi?" : "böyle bir başlık yok.",
+    suggested,
+    editForm: viewer.nick !== null,
+  });
+  return pageShell({ title: query, viewer, content: block });
+}
+
+export interface ProfileOptions {
+  viewer: Viewer;
+  nick: string;
+  entryCount: number;
+  lastEntries: Link[];
+}
+
+/** "/biri/<nick>": a small profile page. */
+export function profilePage(o: ProfileOptions): string {
+  const content = `<div id="profile-top">
+  <h1 id="user-profile-title" data-nick="${esc(o.nick)}"><a href="${esc(nickHref(o.nick))}">${esc(o.nick)}</a></h1>
+  <ul id="user-entry-stats"><li id="entry-count-total">${esc(o.entryCount)}</li></ul>
+</div>
+<div id="profile-stats-sections">
+  <ul class="topic-list">${o.lastEntries.map((l) => `<li><a href="${esc(l.href)}">${esc(l.title)}</a></li>`).join("")}</ul>
+</div>`;
+  return pageShell({ title: o.nick, viewer: o.viewer, content });
+}
+
+/** A list page ("/basliklar/gundem", "/debe"): whole, or the bare "#partial-index" for AJAX. */
+export function listPage(
+  viewer: Viewer,
+  caption: string,
+  items: IndexItem[],
+  partial: boolean,
+  page = 1,
+  pageCount = 1,
+): string {
+  const index = partialIndex(caption, items, page, pageCount);
+  if (partial) return index;
+  return pageShell({
+    title: caption,
+    viewer,
+    content: `<div class="topic-list-container">${index}</div>`,
+    index,
+  });
+}
+
+/** A plain page with one heading and a paragraph (log-out, settings and the like). */
+export function simplePage(viewer: Viewer, heading: string, text: string): string {
+  return pageShell({ title: heading, viewer, content: `<h1>${esc(heading)}</h1>\n<p>${esc(text)}</p>` });
+}
