@@ -1,0 +1,48 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { Routelar } from "#/app/enums";
+import { Nick } from "#/app/Nick";
+import { Argumanlar } from "#/frame/Argumanlar";
+import { linkActions, resetLinkActions } from "./actions";
+
+const frame = vi.hoisted(() => ({ aHref: vi.fn(), profilGit: vi.fn(), git: vi.fn(), launchURL: vi.fn() }));
+vi.mock("#/frame/git", () => ({ aHref: frame.aHref, profilGit: frame.profilGit, git: frame.git }));
+vi.mock("#/frame/launch", () => ({ launchURL: frame.launchURL }));
+
+beforeEach(() => {
+  resetLinkActions();
+  for (const f of Object.values(frame)) f.mockReset();
+});
+
+describe("the built-in link actions", () => {
+  it("hand on to the page stack", async () => {
+    linkActions.aHref("/?q=x", "x");
+    linkActions.profilGit(new Nick("yazar", "/biri/yazar"));
+    const args = new Argumanlar({
+      route: Routelar.iawv,
+      url: "https://eksisozluk.com/mesaj",
+      newScreen: true,
+    });
+    linkActions.git(args);
+    linkActions.launchURL("https://example.org/");
+    await vi.waitFor(() => {
+      expect(frame.launchURL).toHaveBeenCalledWith("https://example.org/");
+      expect(frame.aHref).toHaveBeenCalledWith("/?q=x", "x");
+      expect(frame.profilGit).toHaveBeenCalledWith(new Nick("yazar", "/biri/yazar"));
+      expect(frame.git).toHaveBeenCalledWith(args);
+    });
+  });
+
+  it("never launch anything but http(s)", async () => {
+    for (const url of [
+      "javascript:alert(1)",
+      "data:text/html,x",
+      "intent://x#Intent;end",
+      "//evil.test",
+      "tel:1",
+    ]) {
+      linkActions.launchURL(url);
+    }
+    await new Promise((r) => setTimeout(r, 20));
+    expect(frame.launchURL).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,208 @@
+import createDOMPurify, { type Config } from "dompurify";
+import { Zarvola } from "#/app/Zarvola";
+import { PREVIEW_PIECES } from "#/entry/preview";
+import { linkTuru } from "./linkTuru";
+
+// Entry bodies, comments and messages are outside HTML. They are parsed by DOMPurify into an
+// inert document (DOMParser, no scripts, no loads), cut down to the few tags and attributes the
+// renderer draws, and only then changed (spoilers, preview cut) and walked into React elements.
+// Nothing of it is ever put into the live document as HTML.
+
+/** The element the renderer puts around a spoiler; never taken from the input. */
+export const SPOYLER = "spoyler";
+
+const TAGS = [
+  "a",
+  "sup",
+  "sub",
+  "br",
+  "div",
+  "span",
+  "p",
+  "b",
+  "strong",
+  "i",
+  "em",
+  "u",
+  "s",
+  "blockquote",
+  "code",
+  "pre",
+  "ul",
+  "ol",
+  "li",
+];
+
+const CONFIG: Config = {
+  ALLOWED_TAGS: TAGS,
+  ALLOWED_ATTR: ["href", "class", "data-query"],
+  // DOMPurify tests every attribute value against the URI pattern unless told otherwise.
+  ADD_URI_SAFE_ATTR: ["data-query"],
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+  // Only absolute http(s) addresses and site paths; never "//host" or "/\host".
+  ALLOWED_URI_REGEXP: /^(?:https?:\/\/|\/(?![/\\]))/i,
+  KEEP_CONTENT: true,
+  RETURN_DOM_FRAGMENT: true,
+};
+
+let purifier: ReturnType<typeof createDOMPurify> | null = null;
+
+function purify(): ReturnType<typeof createDOMPurify> {
+  // An instance of our own, so no other part of the app can add hooks to it.
+  purifier ??= createDOMPurify(window);
+  return purifier;
+}
+
+/** The sanitised, inert tree of a piece of site HTML. */
+export function temizle(html: string): DocumentFragment {
+  return purify().sanitize(html, CONFIG) as unknown as DocumentFragment;
+}
+
+// --- Spoilers -----------------------------------------------------------------------------
+
+// The site writes a spoiler as a marker line before and after the hidden part:
+// "--- `spoiler` ---", the middle word being the site's link to "spoiler" (or, rarely, plain).
+const OPEN_DASHES = /---\s+$/;
+const CLOSE_DASHES = /^\s+---/;
+const TEXT_MARKER = /---\s+spoiler\s+---/gi;
+
+interface Marker {
+  startNode: Text;
+  startOffset: number;
+  endNode: Text;
+  endOffset: number;
+}
+
+function isText(n: Node | null): n is Text {
+  return n !== null && n.nodeType === Node.TEXT_NODE;
+}
+
+function spoilerLink(el: Element): boolean {
+  return (
+    el.localName === "a" &&
+    linkTuru(el.getAttribute("href"), el.getAttribute("class") ?? "").tur === "spoiler"
+  );
+}
+
+/** Every spoiler marker of the tree, in document order. */
+function markers(root: DocumentFragment): Marker[] {
+  const out: Marker[] = [];
+  // How far into a text node earlier markers reach, so no two markers share its dashes.
+  const used = new Map<Text, number>();
+  const doc = root.ownerDocument;
+  const walker = doc.createTreeWalker(root, NodeFilter.SHOW_TEXT | NodeFilter.SHOW_ELEMENT);
+  for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+    if (isText(n)) {
+      const t = n;
+      for (const m of t.data.matchAll(TEXT_MARKER)) {
+        if (m.index < (used.get(t) ?? 0)) continue;
+        const end = m.index + m[0].length;
+        out.push({ startNode: t, startOffset: m.index, endNode: t, endOffset: end });
+        used.set(t, end);
+      }
+      continue;
+    }
+    const el = n as Element;
+    if (!spoilerLink(el)) continue;
+    const before = el.previousSibling;
+    const after = el.nextSibling;
+    if (!isText(before) || !isText(after)) continue;
+    const open = OPEN_DASHES.exec(before.data);
+    const close = CLOSE_DASHES.exec(after.data);
+    if (!open || !close || open.index < (used.get(before) ?? 0)) continue;
+    const end = close[0].length;
+    out.push({ startNode: before, startOffset: open.index, endNode: after, endOffset: end });
+    used.set(after, end);
+  }
+  return out;
+}
+
+/**
+ * Puts each spoiler (an opening marker, what follows, and the next marker) into a spoyler
+ * element, in place. Markers pair up in order, so two spoilers stay two and the plain text
+ * between them stays visible; a marker left without a partner stays as it is.
+ * Gives the number of spoilers made.
+ */
+export function spoilerSar(root: DocumentFragment): number {
+  const found = markers(root);
+  const pairs: [Marker, Marker][] = [];
+  for (let i = 0; i + 1 < found.length; i += 2) pairs.push([found[i]!, found[i + 1]!]);
+  const doc = root.ownerDocument;
+  // From the last pair back: extracting a range keeps the text before it where it was.
+  for (const [open, close] of pairs.reverse()) {
+    const range = doc.createRange();
+    range.setStart(open.startNode, open.startOffset);
+    range.setEnd(close.endNode, close.endOffset);
+    const wrap = doc.createElement(SPOYLER);
+    wrap.append(range.extractContents());
+    range.insertNode(wrap);
+  }
+  return pairs.length;
+}
+
+// --- Preview cut --------------------------------------------------------------------------
+
+function removeAfter(node: Node, root: Node): void {
+  for (let n: Node | null = node; n && n !== root; n = n.parentNode) {
+    while (n.nextSibling) n.parentNode?.removeChild(n.nextSibling);
+  }
+}
+
+/**
+ * Cuts the tree after its 99th blank of visible text and appends "..."; the cut falls inside a
+ * text node, so no element is ever split open. Hidden spoiler text is not counted.
+ * Gives whether it cut.
+ */
+export function kes(root: DocumentFragment, pieces = PREVIEW_PIECES): boolean {
+  const doc = root.ownerDocument;
+  const walker = doc.createTreeWalker(root, NodeFilter.SHOW_TEXT, {
+    acceptNode: (n) =>
+      n.parentElement?.closest(SPOYLER) ? NodeFilter.FILTER_REJECT : NodeFilter.FILTER_ACCEPT,
+  });
+  let seen = 0;
+  for (let t = walker.nextNode() as Text | null; t; t = walker.nextNode() as Text | null) {
+    const data = t.data;
+    for (let k = data.indexOf(" "); k !== -1; k = data.indexOf(" ", k + 1)) {
+      if (++seen === pieces) {
+        t.data = data.slice(0, k + 1) + "...";
+        removeAfter(t, root);
+        return true;
+      }
+    }
+  }
+  return false;
+}
+
+// --- The prepared tree --------------------------------------------------------------------
+
+export interface HazirlaSecenek {
+  /** Wrap spoilers into chips (spoiler protection on and the spoiler closed). */
+  spoilerKapali: boolean;
+  /** Cut to the preview. */
+  onizleme: boolean;
+}
+
+const CACHE_MAX = 400;
+const cache = new Map<string, DocumentFragment>();
+
+/**
+ * The sanitised and transformed tree of a body. Trees are kept by their input, since a page
+ * draws the same bodies again and again; callers only read them.
+ */
+export function hazirla(html: string, o: HazirlaSecenek): DocumentFragment {
+  // Spoiler markers are told by the site's host, which a restart may change.
+  const key = `${o.spoilerKapali ? 1 : 0}${o.onizleme ? 1 : 0}${Zarvola.domain}|${html}`;
+  const hit = cache.get(key);
+  if (hit) {
+    cache.delete(key);
+    cache.set(key, hit);
+    return hit;
+  }
+  const frag = temizle(html);
+  if (o.spoilerKapali) spoilerSar(frag);
+  if (o.onizleme) kes(frag);
+  cache.set(key, frag);
+  if (cache.size > CACHE_MAX) cache.delete(cache.keys().next().value!);
+  return frag;
+}

@@ -1,0 +1,43 @@
+// Shared set-up of the renderer's tests: recorded actions and entries with a counted rebuild.
+import { vi } from "vitest";
+import { Zarvola } from "#/app/Zarvola";
+import { PnlType } from "#/app/enums";
+import { Entry } from "#/entry/Entry";
+import { resetLinkActions, resetSepet, sepet, setLinkActions } from "./actions";
+import { bodyHooks } from "./hetemele";
+import { tooltipKapat } from "./tooltip";
+
+export function kayitliEylemler() {
+  const a = {
+    aHref: vi.fn(),
+    launchURL: vi.fn(),
+    profilGit: vi.fn(),
+    git: vi.fn(),
+    mesajGoster: vi.fn(),
+    kopyala: vi.fn(async (_t: string) => true),
+  };
+  setLinkActions(a);
+  return a;
+}
+
+export function temizBaslangic(): void {
+  Zarvola.reset();
+  Zarvola.domain = "eksisozluk.com";
+  Zarvola.baseURL = "https://eksisozluk.com";
+  Zarvola.screenHeight = 900;
+  resetLinkActions();
+  resetSepet();
+  sepet.degisti = vi.fn();
+  bodyHooks.embed = null;
+  tooltipKapat();
+}
+
+export function girdi(init: Partial<Entry> = {}): Entry & { rebuilds: string[] } {
+  const e = new Entry({ id: "123456", type: PnlType.anaframe, ...init }) as Entry & { rebuilds: string[] };
+  e.rebuilds = [];
+  e.guncelle = (tag: string) => e.rebuilds.push(tag);
+  return e;
+}
+
+/** The spoiler marker the site writes around hidden text. */
+export const MARKER = '--- <a class="b" href="/?q=spoiler">spoiler</a> ---';
