@@ -107,7 +107,8 @@ class Canvas {
     if (this.a) {
       const a0 = this.a[p];
       const a1 = k + a0 * (1 - k);
-      for (let j = 0; j < 3; j++) this.c[i + j] = a1 > 0 ? (col[j] * k + this.c[i + j] * a0 * (1 - k)) / a1 : 0;
+      for (let j = 0; j < 3; j++)
+        this.c[i + j] = a1 > 0 ? (col[j] * k + this.c[i + j] * a0 * (1 - k)) / a1 : 0;
       this.a[p] = a1;
       return;
     }
@@ -120,7 +121,9 @@ class Canvas {
     const ya = Math.max(0, Math.floor(y0));
     const xb = Math.min(this.w - 1, Math.ceil(x1));
     const yb = Math.min(this.h - 1, Math.ceil(y1));
-    for (let y = ya; y <= yb; y++) for (let x = xa; x <= xb; x++) this.put(x, y, typeof col === "function" ? col(x, y) : col, fn(x + 0.5, y + 0.5));
+    for (let y = ya; y <= yb; y++)
+      for (let x = xa; x <= xb; x++)
+        this.put(x, y, typeof col === "function" ? col(x, y) : col, fn(x + 0.5, y + 0.5));
   }
 
   circle(cx, cy, r, col, alpha = 1, soft = 1) {
@@ -156,13 +159,20 @@ class Canvas {
 
   line(x1, y1, x2, y2, width, col, alpha = 1, soft = 1) {
     const m = width / 2 + soft;
-    this.shape(Math.min(x1, x2) - m, Math.min(y1, y2) - m, Math.max(x1, x2) + m, Math.max(y1, y2) + m, col, (x, y) => {
-      const dx = x2 - x1;
-      const dy = y2 - y1;
-      const t = clamp(((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy || 1));
-      const d = Math.hypot(x - (x1 + t * dx), y - (y1 + t * dy)) - width / 2;
-      return alpha * clamp(0.5 - d / soft);
-    });
+    this.shape(
+      Math.min(x1, x2) - m,
+      Math.min(y1, y2) - m,
+      Math.max(x1, x2) + m,
+      Math.max(y1, y2) + m,
+      col,
+      (x, y) => {
+        const dx = x2 - x1;
+        const dy = y2 - y1;
+        const t = clamp(((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy || 1));
+        const d = Math.hypot(x - (x1 + t * dx), y - (y1 + t * dy)) - width / 2;
+        return alpha * clamp(0.5 - d / soft);
+      },
+    );
   }
 
   roundRect(x0, y0, x1, y1, r, col, alpha = 1, soft = 1) {
@@ -270,25 +280,36 @@ function nebula(cv, n, cols, scale, alpha, offset = 0) {
 /** A swirl around a centre: arms of colour twisting outwards. */
 function swirl(cv, cx, cy, radius, cols, arms, twist, alpha, n) {
   const cs = cols.map(rgb);
-  cv.shape(cx - radius, cy - radius, cx + radius, cy + radius, (x, y) => {
-    const d = Math.hypot(x - cx, y - cy) / radius;
-    return mixc(cs[0], cs[1], clamp(d * 1.2));
-  }, (x, y) => {
-    const dx = x - cx;
-    const dy = y - cy;
-    const d = Math.hypot(dx, dy) / radius;
-    if (d >= 1) return 0;
-    const ang = Math.atan2(dy, dx) + twist * Math.log(d + 0.05);
-    const band = 0.5 + 0.5 * Math.cos(ang * arms + (n ? n.fbm(x / 140, y / 140, 3) * 4 : 0));
-    return alpha * Math.pow(band, 1.6) * smooth(1, 0.55, d) * smooth(0, 0.08, d);
-  });
+  cv.shape(
+    cx - radius,
+    cy - radius,
+    cx + radius,
+    cy + radius,
+    (x, y) => {
+      const d = Math.hypot(x - cx, y - cy) / radius;
+      return mixc(cs[0], cs[1], clamp(d * 1.2));
+    },
+    (x, y) => {
+      const dx = x - cx;
+      const dy = y - cy;
+      const d = Math.hypot(dx, dy) / radius;
+      if (d >= 1) return 0;
+      const ang = Math.atan2(dy, dx) + twist * Math.log(d + 0.05);
+      const band = 0.5 + 0.5 * Math.cos(ang * arms + (n ? n.fbm(x / 140, y / 140, 3) * 4 : 0));
+      return alpha * Math.pow(band, 1.6) * smooth(1, 0.55, d) * smooth(0, 0.08, d);
+    },
+  );
 }
 
 // ---------- the theme pictures ----------
 
 const PICTURES = {
   "rickmorty.jpg": (cv, r, n) => {
-    background(cv, [[0, 0x12061a], [0.55, 0x2a0a33], [1, 0x3a0f46]]);
+    background(cv, [
+      [0, 0x12061a],
+      [0.55, 0x2a0a33],
+      [1, 0x3a0f46],
+    ]);
     nebula(cv, n, [0x541969, 0x1f4a7a], 420, 0.35);
     cv.stars(r, 500, [rgb(0xc9d1d9), rgb(0x58a6ff)], 2);
     const cx = W / 2;
@@ -306,17 +327,27 @@ const PICTURES = {
   },
 
   "vatsap.jpg": (cv, r) => {
-    background(cv, [[0, 0xece5dd], [1, 0xe2d9ce]]);
+    background(cv, [
+      [0, 0xece5dd],
+      [1, 0xe2d9ce],
+    ]);
     doodles(cv, r, [rgb(0xd6ccc0), rgb(0xcfc4b6), rgb(0xdcd3c8)]);
   },
 
   "vatsapKoyu.jpg": (cv, r) => {
-    background(cv, [[0, 0x0b141a], [1, 0x0e1a21]]);
+    background(cv, [
+      [0, 0x0b141a],
+      [1, 0x0e1a21],
+    ]);
     doodles(cv, r, [rgb(0x16232b), rgb(0x1a2930), rgb(0x13202a)]);
   },
 
   "uzay.jpg": (cv, r, n) => {
-    background(cv, [[0, 0x05040a], [0.5, 0x0b0716], [1, 0x060a12]]);
+    background(cv, [
+      [0, 0x05040a],
+      [0.5, 0x0b0716],
+      [1, 0x060a12],
+    ]);
     nebula(cv, n, [0x4d1111, 0x2a0f4a], 520, 0.75);
     nebula(cv, noise2(hashString("uzay2")), [0x0f6a63, 0x58ffe0], 360, 0.35, 11);
     cv.stars(r, 1600, [rgb(0xffffff), rgb(0xc9d1d9), rgb(0x9ffff0), rgb(0xffd0c0)], 2.6);
@@ -325,7 +356,12 @@ const PICTURES = {
   },
 
   "japan.jpg": (cv, r, n) => {
-    background(cv, [[0, 0x1d1a2b], [0.45, 0x6b3a4a], [0.62, 0xe8a48a], [1, 0x2a1f22]]);
+    background(cv, [
+      [0, 0x1d1a2b],
+      [0.45, 0x6b3a4a],
+      [0.62, 0xe8a48a],
+      [1, 0x2a1f22],
+    ]);
     cv.glow(W * 0.5, H * 0.5, 700, rgb(0xff9a7a), 0.35);
     cv.circle(W * 0.5, H * 0.47, 260, rgb(0xbc002d), 0.95, 2);
     const layers = [
@@ -335,7 +371,10 @@ const PICTURES = {
     ];
     for (const [base, col, amp, f] of layers) {
       const off = r() * 100;
-      cv.ridge((x) => H * base - amp * (Math.abs(Math.sin(x * f + off)) + 0.4 * n(x / 90 + off, base * 10)), rgb(col));
+      cv.ridge(
+        (x) => H * base - amp * (Math.abs(Math.sin(x * f + off)) + 0.4 * n(x / 90 + off, base * 10)),
+        rgb(col),
+      );
     }
     cv.ridge(() => H * 0.76, rgb(0x16171b));
     for (let i = 0; i < 16; i++) {
@@ -348,7 +387,11 @@ const PICTURES = {
   },
 
   "wednesday.jpg": (cv, r, n) => {
-    background(cv, [[0, 0x0c0c10], [0.6, 0x16141c], [1, 0x08080a]]);
+    background(cv, [
+      [0, 0x0c0c10],
+      [0.6, 0x16141c],
+      [1, 0x08080a],
+    ]);
     for (let x = 0; x < W; x += 54) cv.line(x, 0, x, H, 2, rgb(0x26242c), 0.7, 1.2);
     cv.glow(W * 0.72, H * 0.18, 420, rgb(0xb39ddb), 0.25);
     cv.circle(W * 0.72, H * 0.18, 150, rgb(0xe9e3f5), 0.9, 2);
@@ -373,9 +416,14 @@ const PICTURES = {
   },
 
   "benderrick.jpeg": (cv, r, n) => {
-    background(cv, [[0, 0x101820], [0.5, 0x1c2a34], [1, 0x0c1218]]);
+    background(cv, [
+      [0, 0x101820],
+      [0.5, 0x1c2a34],
+      [1, 0x0c1218],
+    ]);
     for (let y = 0; y < H; y += 6) cv.line(0, y, W, y, 1, rgb(0x3a4a56), 0.12 + 0.08 * n(y / 50, 3), 1);
-    for (let i = 0; i < 70; i++) cv.circle(40 + (i % 10) * 112, 60 + Math.floor(i / 10) * 280, 6, rgb(0x8fa0aa), 0.5, 1.5);
+    for (let i = 0; i < 70; i++)
+      cv.circle(40 + (i % 10) * 112, 60 + Math.floor(i / 10) * 280, 6, rgb(0x8fa0aa), 0.5, 1.5);
     const cx = W * 0.5;
     const cy = H * 0.42;
     cv.glow(cx, cy, 560, rgb(0x97ce4c), 0.35);
@@ -390,7 +438,10 @@ const PICTURES = {
   },
 
   "tardis.jpg": (cv, r, n) => {
-    background(cv, [[0, 0x020814], [1, 0x061a36]]);
+    background(cv, [
+      [0, 0x020814],
+      [1, 0x061a36],
+    ]);
     swirl(cv, W / 2, H * 0.45, 1150, [0xcfe6ff, 0x003b6f], 4, 3.2, 0.75, n);
     cv.glow(W / 2, H * 0.45, 260, rgb(0xe8f3ff), 0.8);
     cv.stars(r, 500, [rgb(0xd6e2f0), rgb(0x6fb1ff)], 2);
@@ -398,7 +449,11 @@ const PICTURES = {
   },
 
   "kartal.jpg": (cv, r) => {
-    background(cv, [[0, 0x0a0a0a], [0.5, 0x181818], [1, 0x050505]]);
+    background(cv, [
+      [0, 0x0a0a0a],
+      [0.5, 0x181818],
+      [1, 0x050505],
+    ]);
     // Two wings of feathers fanning out from the middle.
     const cx = W / 2;
     const cy = H * 0.46;
@@ -412,7 +467,16 @@ const PICTURES = {
           const x = cx + side * 40 + Math.cos(ang) * (120 + row * 70);
           const y = cy + Math.sin(ang) * (120 + row * 70) + row * 40;
           const shade = 0.25 + 0.18 * row + 0.02 * i;
-          cv.ellipse(x + Math.cos(ang) * len * 0.4, y + Math.sin(ang) * len * 0.4, len * 0.5, 34 - row * 4, ang, [shade, shade, shade], 0.55, 2);
+          cv.ellipse(
+            x + Math.cos(ang) * len * 0.4,
+            y + Math.sin(ang) * len * 0.4,
+            len * 0.5,
+            34 - row * 4,
+            ang,
+            [shade, shade, shade],
+            0.55,
+            2,
+          );
         }
       }
     }
@@ -423,12 +487,27 @@ const PICTURES = {
   },
 
   "aslan.jpg": (cv, r, n) => {
-    background(cv, [[0, 0x2a0a05], [0.45, 0x9c3a0a], [0.62, 0xdf7d10], [0.75, 0x5a1a05], [1, 0x160804]]);
+    background(cv, [
+      [0, 0x2a0a05],
+      [0.45, 0x9c3a0a],
+      [0.62, 0xdf7d10],
+      [0.75, 0x5a1a05],
+      [1, 0x160804],
+    ]);
     const cx = W / 2;
     const cy = H * 0.6;
     for (let i = 0; i < 120; i++) {
       const a = (i / 120) * Math.PI * 2;
-      cv.line(cx, cy, cx + Math.cos(a) * 1400, cy + Math.sin(a) * 1400, 10, rgb(0xffc060), 0.05 + 0.04 * r(), 8);
+      cv.line(
+        cx,
+        cy,
+        cx + Math.cos(a) * 1400,
+        cy + Math.sin(a) * 1400,
+        10,
+        rgb(0xffc060),
+        0.05 + 0.04 * r(),
+        8,
+      );
     }
     cv.glow(cx, cy, 520, rgb(0xffb040), 0.6);
     cv.circle(cx, cy, 170, rgb(0xffd27a), 0.95, 2);
@@ -443,7 +522,11 @@ const PICTURES = {
   },
 
   "game1koyu.jpg": (cv, r, n) => {
-    background(cv, [[0, 0x1a2228], [0.5, 0x33414b], [1, 0x12171b]]);
+    background(cv, [
+      [0, 0x1a2228],
+      [0.5, 0x33414b],
+      [1, 0x12171b],
+    ]);
     nebula(cv, n, [0x6d7f8c, 0x9fb6c6], 380, 0.35);
     const layers = [
       [0.55, 0x4d5d68, 220, 0.006],
@@ -452,28 +535,48 @@ const PICTURES = {
     ];
     for (const [base, col, amp, f] of layers) {
       const off = r() * 50;
-      cv.ridge((x) => H * base - amp * Math.abs(Math.sin(x * f + off) * Math.cos(x * f * 0.37 + off)), rgb(col));
+      cv.ridge(
+        (x) => H * base - amp * Math.abs(Math.sin(x * f + off) * Math.cos(x * f * 0.37 + off)),
+        rgb(col),
+      );
     }
-    for (let i = 0; i < 1500; i++) cv.circle(r() * W, r() * H, 0.8 + r() * 2.8, rgb(0xe8f0f6), 0.3 + r() * 0.5, 1.2);
+    for (let i = 0; i < 1500; i++)
+      cv.circle(r() * W, r() * H, 0.8 + r() * 2.8, rgb(0xe8f0f6), 0.3 + r() * 0.5, 1.2);
     cv.vignette(0.5);
   },
 
   "pati.jpg": (cv, r, n) => {
-    background(cv, [[0, 0x2a1c12], [1, 0x1a120c]]);
+    background(cv, [
+      [0, 0x2a1c12],
+      [1, 0x1a120c],
+    ]);
     nebula(cv, n, [0x3a2c22, 0x5a3e2a], 260, 0.4);
     for (let i = 0; i < 18; i++) {
       const x = 120 + ((i * 331) % (W - 240)) + (r() - 0.5) * 80;
       const y = 100 + i * 100 + (r() - 0.5) * 40;
-      paw(cv, x, y, 44 + r() * 24, (r() - 0.5) * 1.2, i % 3 === 0 ? rgb(0xf2a65a) : rgb(0xcdbba7), 0.35 + r() * 0.3);
+      paw(
+        cv,
+        x,
+        y,
+        44 + r() * 24,
+        (r() - 0.5) * 1.2,
+        i % 3 === 0 ? rgb(0xf2a65a) : rgb(0xcdbba7),
+        0.35 + r() * 0.3,
+      );
     }
     cv.vignette(0.4);
   },
 
   "koyutaraftar.jpg": (cv, r, n) => {
-    background(cv, [[0, 0x04050a], [0.55, 0x0e1424], [1, 0x06070c]]);
+    background(cv, [
+      [0, 0x04050a],
+      [0.55, 0x0e1424],
+      [1, 0x06070c],
+    ]);
     for (const x of [W * 0.12, W * 0.88]) {
       cv.glow(x, H * 0.12, 520, rgb(0xfff2c0), 0.35);
-      for (let i = 0; i < 12; i++) cv.circle(x - 90 + (i % 4) * 60, H * 0.1 + Math.floor(i / 4) * 40, 14, rgb(0xffffee), 0.95, 2);
+      for (let i = 0; i < 12; i++)
+        cv.circle(x - 90 + (i % 4) * 60, H * 0.1 + Math.floor(i / 4) * 40, 14, rgb(0xffffee), 0.95, 2);
     }
     cv.ridge((x) => H * 0.58 + 50 * Math.sin(x / 260), rgb(0x0a0c14));
     for (let i = 0; i < 5200; i++) {
@@ -487,7 +590,11 @@ const PICTURES = {
   },
 
   "severus.jpg": (cv, r, n) => {
-    background(cv, [[0, 0x050806], [0.6, 0x0e1a12], [1, 0x040605]]);
+    background(cv, [
+      [0, 0x050806],
+      [0.6, 0x0e1a12],
+      [1, 0x040605],
+    ]);
     nebula(cv, n, [0x1a2a1e, 0x2f4a36], 340, 0.6);
     for (let x = 80; x < W; x += 190) cv.roundRect(x, H * 0.1, x + 40, H * 0.9, 18, rgb(0x0a0f0b), 0.7, 4);
     for (let i = 0; i < 6; i++) {
@@ -497,12 +604,16 @@ const PICTURES = {
       cv.circle(x, y, 46, rgb(0x3d8a4c), 0.85, 2);
       cv.roundRect(x - 14, y - 110, x + 14, y - 40, 6, rgb(0x2d4a34), 0.85, 2);
     }
-    for (let i = 0; i < 160; i++) cv.circle(r() * W, H * 0.3 + r() * H * 0.5, 2 + r() * 6, rgb(0x9fe0aa), 0.15 + r() * 0.25, 2);
+    for (let i = 0; i < 160; i++)
+      cv.circle(r() * W, H * 0.3 + r() * H * 0.5, 2 + r() * 6, rgb(0x9fe0aa), 0.15 + r() * 0.25, 2);
     cv.vignette(0.6);
   },
 
   "friends.jpg": (cv, r, n) => {
-    background(cv, [[0, 0x3a2556], [1, 0x241634]]);
+    background(cv, [
+      [0, 0x3a2556],
+      [1, 0x241634],
+    ]);
     nebula(cv, n, [0x5b3a7a, 0x7a4e9a], 300, 0.3);
     cv.ring(W / 2, H * 0.45, 330, 46, rgb(0xf5c542), 0.85, 3);
     cv.ring(W / 2, H * 0.45, 270, 10, rgb(0xf5c542), 0.55, 3);
@@ -513,7 +624,12 @@ const PICTURES = {
   },
 
   "mandalorian.jpg": (cv, r, n) => {
-    background(cv, [[0, 0x1a1410], [0.4, 0x6a4a2a], [0.55, 0xc9a66b], [1, 0x2a2018]]);
+    background(cv, [
+      [0, 0x1a1410],
+      [0.4, 0x6a4a2a],
+      [0.55, 0xc9a66b],
+      [1, 0x2a2018],
+    ]);
     cv.circle(W * 0.32, H * 0.3, 80, rgb(0xfff1d0), 0.9, 2);
     cv.circle(W * 0.5, H * 0.36, 55, rgb(0xffe0b0), 0.85, 2);
     cv.glow(W * 0.4, H * 0.33, 520, rgb(0xffd9a0), 0.3);
@@ -528,13 +644,18 @@ const PICTURES = {
       cv.ridge((x) => H * base - amp * Math.sin(x * f + off) - 20 * n(x / 200, base * 7), rgb(col));
     }
     // A steel sheen across the sky.
-    for (let i = 0; i < 3; i++) cv.line(-100, H * (0.12 + i * 0.05), W + 100, H * (0.02 + i * 0.05), 30, rgb(0xdcdfe2), 0.06, 30);
+    for (let i = 0; i < 3; i++)
+      cv.line(-100, H * (0.12 + i * 0.05), W + 100, H * (0.02 + i * 0.05), 30, rgb(0xdcdfe2), 0.06, 30);
     cv.grain(r, 0.03);
     cv.vignette(0.45);
   },
 
   "ata.jpg": (cv, r, n) => {
-    background(cv, [[0, 0x3a0608], [0.5, 0x8a0a12], [1, 0x200405]]);
+    background(cv, [
+      [0, 0x3a0608],
+      [0.5, 0x8a0a12],
+      [1, 0x200405],
+    ]);
     for (let i = 0; i < 9; i++) {
       const base = H * (0.15 + i * 0.09);
       const amp = 40 + i * 6;
@@ -558,11 +679,16 @@ const PICTURES = {
   },
 
   "tuy.jpg": (cv, r, n) => {
-    background(cv, [[0, 0x081214], [0.5, 0x123a3c], [1, 0x071012]]);
+    background(cv, [
+      [0, 0x081214],
+      [0.5, 0x123a3c],
+      [1, 0x071012],
+    ]);
     nebula(cv, n, [0x1c4a4c, 0x2f7a74], 320, 0.35);
     // One large feather: a curved quill with barbs on both sides.
     const pts = [];
-    for (let t = 0; t <= 1; t += 0.004) pts.push([W * (0.25 + 0.5 * t) + 120 * Math.sin(t * 2.4), H * (0.88 - 0.76 * t)]);
+    for (let t = 0; t <= 1; t += 0.004)
+      pts.push([W * (0.25 + 0.5 * t) + 120 * Math.sin(t * 2.4), H * (0.88 - 0.76 * t)]);
     for (let i = 0; i < pts.length - 1; i += 3) {
       const [x, y] = pts[i];
       const [x2, y2] = pts[Math.min(i + 3, pts.length - 1)];
@@ -572,15 +698,29 @@ const PICTURES = {
       for (const side of [-1, 1]) {
         const a = ang + side * (Math.PI / 2 - 0.55);
         const gap = n(i / 9, side) > 0.7 ? 0.3 : 1;
-        cv.line(x, y, x + Math.cos(a) * len, y + Math.sin(a) * len, 2.2, mixc(rgb(0x7fd1c7), rgb(0xdce8e8), t), 0.55 * gap, 1.5);
+        cv.line(
+          x,
+          y,
+          x + Math.cos(a) * len,
+          y + Math.sin(a) * len,
+          2.2,
+          mixc(rgb(0x7fd1c7), rgb(0xdce8e8), t),
+          0.55 * gap,
+          1.5,
+        );
       }
     }
-    for (let i = 0; i < pts.length - 1; i++) cv.line(pts[i][0], pts[i][1], pts[i + 1][0], pts[i + 1][1], 6, rgb(0xe8f4f2), 0.8, 1.5);
+    for (let i = 0; i < pts.length - 1; i++)
+      cv.line(pts[i][0], pts[i][1], pts[i + 1][0], pts[i + 1][1], 6, rgb(0xe8f4f2), 0.8, 1.5);
     cv.vignette(0.5);
   },
 
   "naruto.jpg": (cv, r, n) => {
-    background(cv, [[0, 0x1c0e05], [0.5, 0x3a1a08], [1, 0x140a04]]);
+    background(cv, [
+      [0, 0x1c0e05],
+      [0.5, 0x3a1a08],
+      [1, 0x140a04],
+    ]);
     cv.glow(W / 2, H * 0.45, 650, rgb(0xff8c1a), 0.35);
     swirl(cv, W / 2, H * 0.45, 420, [0xffd9a0, 0xff6a00], 1, 3.5, 0.9, null);
     cv.ring(W / 2, H * 0.45, 430, 24, rgb(0xff8c1a), 0.7, 4);
@@ -595,14 +735,21 @@ const PICTURES = {
   },
 
   "onepiece.jpg": (cv, r, n) => {
-    background(cv, [[0, 0x0a1a30], [0.42, 0x2a5a8a], [0.5, 0xffce7a], [0.52, 0x0c3a5a], [1, 0x061420]]);
+    background(cv, [
+      [0, 0x0a1a30],
+      [0.42, 0x2a5a8a],
+      [0.5, 0xffce7a],
+      [0.52, 0x0c3a5a],
+      [1, 0x061420],
+    ]);
     cv.glow(W * 0.62, H * 0.48, 500, rgb(0xffce3a), 0.5);
     cv.circle(W * 0.62, H * 0.49, 110, rgb(0xffe7a0), 0.95, 2);
     cv.ridge(() => H * 0.5, rgb(0x0c3a5a));
     for (let i = 0; i < 60; i++) {
       const y = H * 0.52 + Math.pow(i / 60, 1.4) * H * 0.48;
       const amp = 4 + i * 0.35;
-      for (let x = 0; x < W; x += 3) cv.circle(x, y + amp * Math.sin(x / (30 + i) + i), 1.2 + i * 0.03, rgb(0xbcd8ee), 0.18, 1.2);
+      for (let x = 0; x < W; x += 3)
+        cv.circle(x, y + amp * Math.sin(x / (30 + i) + i), 1.2 + i * 0.03, rgb(0xbcd8ee), 0.18, 1.2);
     }
     // A small sail on the horizon.
     cv.line(W * 0.3, H * 0.5, W * 0.3, H * 0.44, 4, rgb(0x2a1a10), 0.9, 1.5);
@@ -612,11 +759,14 @@ const PICTURES = {
   },
 
   "starfield.jpg": (cv, r, n) => {
-    background(cv, [[0, 0x04050c], [1, 0x0a0d18]]);
+    background(cv, [
+      [0, 0x04050c],
+      [1, 0x0a0d18],
+    ]);
     // A faint galaxy band across the picture.
     for (let y = 0; y < H; y++) {
       for (let x = 0; x < W; x++) {
-        const d = Math.abs((y - H * 0.5) - (x - W / 2) * 0.9) / 380;
+        const d = Math.abs(y - H * 0.5 - (x - W / 2) * 0.9) / 380;
         const k = Math.exp(-d * d) * (0.4 + 0.6 * n.fbm(x / 160, y / 160, 4));
         if (k > 0.02) cv.put(x, y, mixc(rgb(0x3a3a6a), rgb(0xffdfb0), n(x / 90, y / 90)), k * 0.45);
       }
@@ -626,17 +776,29 @@ const PICTURES = {
   },
 
   "katatonia.jpg": (cv, r, n) => {
-    background(cv, [[0, 0x0c0e10], [0.55, 0x262c32], [0.64, 0x5a1e26], [0.7, 0x1a1c20], [1, 0x08090a]]);
+    background(cv, [
+      [0, 0x0c0e10],
+      [0.55, 0x262c32],
+      [0.64, 0x5a1e26],
+      [0.7, 0x1a1c20],
+      [1, 0x08090a],
+    ]);
     nebula(cv, n, [0x3a4046, 0x6a7076], 420, 0.35);
     // Bare branches from the lower left.
     branch(cv, r, 0, H * 0.9, -0.9, 520, 9, 26, rgb(0x050607));
     branch(cv, r, W, H * 0.95, -2.3, 420, 8, 22, rgb(0x050607));
-    for (let i = 0; i < 14; i++) bird(cv, W * 0.2 + r() * W * 0.7, H * 0.12 + r() * H * 0.35, 14 + r() * 20, rgb(0x050506), 0.85);
+    for (let i = 0; i < 14; i++)
+      bird(cv, W * 0.2 + r() * W * 0.7, H * 0.12 + r() * H * 0.35, 14 + r() * 20, rgb(0x050506), 0.85);
     cv.vignette(0.6);
   },
 
   "ucak.jpg": (cv, r, n) => {
-    background(cv, [[0, 0x0d1a2f], [0.45, 0x2a2f7a], [0.75, 0x644fee], [1, 0x1a1640]]);
+    background(cv, [
+      [0, 0x0d1a2f],
+      [0.45, 0x2a2f7a],
+      [0.75, 0x644fee],
+      [1, 0x1a1640],
+    ]);
     nebula(cv, n, [0x8a7af0, 0xb0cbdc], 360, 0.25);
     for (let i = 0; i < 4; i++) {
       const y = H * (0.2 + i * 0.17);
@@ -691,7 +853,12 @@ function paw(cv, x, y, s, rot, col, alpha) {
   const at = (dx, dy) => [x + dx * cs - dy * sn, y + dx * sn + dy * cs];
   const [px, py] = at(0, s * 0.35);
   cv.ellipse(px, py, s * 0.55, s * 0.45, rot, col, alpha, 2);
-  for (const [dx, dy] of [[-0.62, -0.3], [-0.22, -0.68], [0.22, -0.68], [0.62, -0.3]]) {
+  for (const [dx, dy] of [
+    [-0.62, -0.3],
+    [-0.22, -0.68],
+    [0.22, -0.68],
+    [0.62, -0.3],
+  ]) {
     const [tx, ty] = at(dx * s, dy * s);
     cv.ellipse(tx, ty, s * 0.2, s * 0.26, rot, col, alpha, 2);
   }
@@ -709,7 +876,17 @@ function branch(cv, r, x, y, ang, len, width, depth, col) {
   cv.line(x, y, x2, y2, width, col, 1, 1.2);
   const kids = 2;
   for (let i = 0; i < kids; i++) {
-    branch(cv, r, x2, y2, ang + (r() - 0.5) * 1.1, len * (0.62 + r() * 0.14), width * 0.68, depth - 6 - Math.floor(r() * 4), col);
+    branch(
+      cv,
+      r,
+      x2,
+      y2,
+      ang + (r() - 0.5) * 1.1,
+      len * (0.62 + r() * 0.14),
+      width * 0.68,
+      depth - 6 - Math.floor(r() * 4),
+      col,
+    );
   }
 }
 
@@ -767,7 +944,12 @@ const NOTICES = {
     cv.line(430, 182, 490, 120, 18, brownD, 1, 1.5);
     cv.line(200, 180, 260, 110, 14, brown, 0.9, 1.5);
     cv.line(400, 180, 340, 110, 14, brown, 0.9, 1.5);
-    for (const [x, y, s] of [[280, 90, 6], [320, 60, 4], [300, 40, 3]]) cv.circle(x, y, s, GREY, 0.8, 1.2);
+    for (const [x, y, s] of [
+      [280, 90, 6],
+      [320, 60, 4],
+      [300, 40, 3],
+    ])
+      cv.circle(x, y, s, GREY, 0.8, 1.2);
   },
 
   // A magnifying glass that finds nothing.
@@ -802,17 +984,23 @@ mkdirSync(OUT, { recursive: true });
 let differ = 0;
 let total = 0;
 const jobs = [
-  ...Object.entries(PICTURES).map(([name, draw]) => [name, () => {
-    const cv = new Canvas(W, H);
-    draw(cv, rng(hashString(name)), noise2(hashString(`${name}/n`)));
-    cv.grain(rng(hashString(`${name}/g`)), 0.018);
-    return encodeJpeg(cv);
-  }]),
-  ...Object.entries(NOTICES).map(([name, draw]) => [name, () => {
-    const cv = new Canvas(NW, NH, true);
-    draw(cv);
-    return encodePng(cv);
-  }]),
+  ...Object.entries(PICTURES).map(([name, draw]) => [
+    name,
+    () => {
+      const cv = new Canvas(W, H);
+      draw(cv, rng(hashString(name)), noise2(hashString(`${name}/n`)));
+      cv.grain(rng(hashString(`${name}/g`)), 0.018);
+      return encodeJpeg(cv);
+    },
+  ]),
+  ...Object.entries(NOTICES).map(([name, draw]) => [
+    name,
+    () => {
+      const cv = new Canvas(NW, NH, true);
+      draw(cv);
+      return encodePng(cv);
+    },
+  ]),
 ];
 
 for (const [name, make] of jobs) {

@@ -3,6 +3,8 @@ import { debugLog } from "./debugLog";
 import { duyuruKontrol } from "./duyuru";
 import * as Ayarlar from "#/prefs/Ayarlar";
 import { Tema } from "#/theme/Tema";
+import { applyTheme } from "#/theme/apply";
+import * as Sabit from "#/theme/Sabit";
 import { Topic } from "#/lists/Topic";
 import { ads, firebase, testLab } from "#/platform/services";
 import { device } from "#/platform/device";
@@ -120,6 +122,7 @@ export async function oku(): Promise<void> {
   await guard("cookie okunamadı: ", () => Ayarlar.cookieOku());
 
   Zarvola.isTablet = tabletMi(t.tablet, Zarvola.screenWidth, Zarvola.screenHeight);
+  Sabit.init();
 
   await guard("gecmis okunamadı: ", async () => {
     Zarvola.izler = [];
@@ -157,6 +160,7 @@ export async function oku(): Promise<void> {
     });
   }
   Zarvola.tema = Tema.tema({ t: ikinci ? t.ikinciTema : t.tema });
+  applyTheme(Zarvola.tema);
 
   Zarvola.defaultFontSize = t.entryFontSize * (Zarvola.isTablet ? 1.5 : 1);
 
