@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { IonApp } from "@ionic/react";
 import { useRoutes, type RouteEntry } from "./routeStack";
 import { splash } from "#/ui/splash";
+import { UiHost } from "#/ui/UiHost";
 
 type RouteBuilder = (entry: RouteEntry) => ReactNode;
 
@@ -26,6 +27,7 @@ export function AppShell(): ReactNode {
           {(builders.get(entry.name) ?? (() => null))(entry)}
         </div>
       ))}
+      <UiHost />
     </IonApp>
   );
 }

@@ -1,0 +1,160 @@
+import type { ReactNode } from "react";
+import { Zarvola } from "#/app/Zarvola";
+import { Builders, Routelar } from "#/app/enums";
+import type { Nick } from "#/app/Nick";
+import { registerRoute } from "#/app/AppShell";
+import type { Controller } from "#/lib/state";
+import { pushRoute, routes } from "#/app/routeStack";
+import * as Paddings from "#/theme/Paddings";
+import * as Stil from "#/theme/Stil";
+import { getHttp } from "#/site/getHttp";
+import { Argumanlar, type Gecis } from "./Argumanlar";
+import { BodyController } from "./BodyController";
+import { findPageController } from "./pageControllers";
+import { PelitTagContext } from "./pelitTag";
+import { anaTag, PELIT_SINIRI, pelitCikar, pelitEkle, pelitPop, yeniTag } from "./pelitler";
+import { sayfaKur } from "./placeholders";
+import { kapatSnack, mesajGoster } from "./uiBridge";
+
+/** What a screen pushed over everything carries on the route stack. */
+export interface EkranRota {
+  args: Argumanlar;
+  page: ReactNode;
+  transition: Gecis;
+}
+
+const ALTTAN: Gecis = { from: "bottom" };
+
+/** The page stack's bottom inset, under the frame's bars. */
+function PelitInset(props: { children: ReactNode }): ReactNode {
+  return (
+    <div style={{ paddingBottom: Paddings.pelitlerPadding(), height: "100%", boxSizing: "border-box" }}>
+      {props.children}
+    </div>
+  );
+}
+
+/** Whether the web view for the site's challenge stands open already. */
+export function cloudflareEkraniAcik(): boolean {
+  return routes().some((r) => r.name === Routelar.iawv && (r.args as EkranRota | undefined)?.args.cloudflare === true);
+}
+
+/** The site's search for a title, opened as a page that fetches itself. */
+function aramaAc(title: string | null): Promise<void> {
+  Zarvola.aktifBaslik = title ?? "";
+  return git(
+    new Argumanlar({
+      route: Routelar.anaframe,
+      url: `/?q=${encodeURIComponent(title ?? "")}`,
+      title,
+      sfden: true,
+    }),
+  );
+}
+
+function bosBaslikTeklifi(title: string | null): void {
+  const tap = (): void => {
+    void kapatSnack();
+    void aramaAc(title);
+  };
+  void mesajGoster("başlık boş gibi, gidelim mi?", {
+    dur: 6,
+    butonTap: (
+      <button type="button" className="z-btn" style={{ ...Stil.buttonStyleSuccess(), padding: "6px 12px" }} onClick={tap}>
+        git git
+      </button>
+    ),
+  });
+}
+
+interface InboxLike {
+  reset?: () => unknown;
+  tumMesajlariYukle?: () => unknown;
+}
+
+/** Navigation: builds the page for the route and stacks it, or pushes it as a screen of its own. */
+export async function git(args: Argumanlar): Promise<void> {
+  let page = sayfaKur(args);
+
+  // A topic opened from a link is shown only once its page has come.
+  if (args.route === Routelar.anaframe && !args.sfden) {
+    const cevap = await getHttp(args.url ?? Zarvola.siteURL, {
+      crossdomain: false,
+      follow: true,
+      showError: true,
+      loading: true,
+      scrollTop: true,
+    });
+    if (!cevap) return;
+    if (cevap.code === 404) {
+      if (args.baslikAc) void aramaAc(args.title);
+      else bosBaslikTeklifi(args.title);
+      return;
+    }
+    args.cevap = cevap;
+    page = sayfaKur(args);
+  }
+
+  // A conversation on top gives way to the next page. A screen pushed over everything leaves
+  // the stack alone: it must not throw away a reply being written.
+  let keptTag: string | null = null;
+  if (!args.newScreen) {
+    if (Zarvola.sonRoute === Routelar.mesajdetay) {
+      pelitPop();
+    } else if (Zarvola.sonRoute === Routelar.mesaj && args.route === Routelar.mesaj) {
+      keptTag = anaTag();
+      const inbox = findPageController<InboxLike & Controller>(Routelar.mesaj, keptTag);
+      await inbox?.reset?.();
+      await inbox?.tumMesajlariYukle?.();
+    }
+  }
+
+  if (!args.newScreen) {
+    while (Zarvola.pelitler.length > PELIT_SINIRI - 1) pelitCikar(Zarvola.pelitler.length - PELIT_SINIRI);
+  }
+
+  if (!args.newScreen && args.route !== Routelar.mesajdetay && args.route !== Routelar.yenimesaj) {
+    page = <PelitInset>{page}</PelitInset>;
+  }
+
+  if (args.newScreen) {
+    const name = args.route ?? "YokBisi";
+    registerRoute(name, (entry) => (entry.args as EkranRota).page);
+    const rota: EkranRota = { args, page, transition: args.transition ?? ALTTAN };
+    pushRoute(name, rota);
+    return;
+  }
+
+  const tag = keptTag ?? yeniTag();
+  pelitEkle({
+    tag,
+    route: args.route ?? Routelar.anaframe,
+    page: (
+      <PelitTagContext.Provider key={tag} value={tag}>
+        {page}
+      </PelitTagContext.Provider>
+    ),
+  });
+  const body = BodyController.to;
+  body.solFrameKapa();
+  body.update([Builders.pelit]);
+}
+
+/** Opens an address as a topic page, fetched before it is shown. */
+export function aHref(url: string | null, title: string, opts: { ayrac?: string | null } = {}): Promise<void> {
+  Zarvola.aktifBaslik = title;
+  return git(new Argumanlar({ route: Routelar.anaframe, url, title, ayrac: opts.ayrac ?? null }));
+}
+
+/** Opens a user's profile page, titled with the nick without "@". */
+export function profilGit(nick: Nick, opts: { anonim?: boolean } = {}): Promise<void> {
+  return git(
+    new Argumanlar({
+      route: Routelar.profil,
+      title: nick.nick.replaceAll("@", ""),
+      nick,
+      sfden: true,
+      anonim: opts.anonim ?? false,
+    }),
+  );
+}

@@ -1,0 +1,88 @@
+import { AraEkran, PnlType } from "#/app/enums";
+import { popRoute } from "#/app/routeStack";
+import { BodyController } from "./BodyController";
+import { closeTopDialog } from "./uiBridge";
+
+/** Closes the open dialog or sheet, else the screen pushed over everything. */
+export function kapat(): void {
+  if (closeTopDialog()) return;
+  popRoute();
+}
+
+/** What the back step needs of the search panel. */
+export interface AramaGeri {
+  aktif: AraEkran;
+  formuSifirla: boolean;
+  /** Resets the advanced form (and empties the search text). */
+  resetle(): void;
+  /** Empties the search text only. */
+  metniBosalt(): void;
+  /** Rebuilds the search panel. */
+  guncelle(): void;
+}
+
+let arama: () => AramaGeri | undefined = () => undefined;
+
+/** The search panel hands its controller in here once it exists. */
+export function setAramaGeri(get: () => AramaGeri | undefined): void {
+  arama = get;
+}
+
+function odakliAlan(): HTMLElement | null {
+  const el = globalThis.document?.activeElement as HTMLElement | null | undefined;
+  if (!el || el === document.body) return null;
+  const tag = el.tagName;
+  return tag === "INPUT" || tag === "TEXTAREA" || tag === "SELECT" || el.isContentEditable ? el : null;
+}
+
+function aramaGeri(): void {
+  // A focused field only loses the focus (and the keyboard closes).
+  const alan = odakliAlan();
+  if (alan) {
+    alan.blur();
+    return;
+  }
+  const body = BodyController.to;
+  const a = arama();
+  if (!a || a.aktif === AraEkran.home) {
+    body.solFrameKapa();
+    return;
+  }
+  switch (a.aktif) {
+    case AraEkran.mukemmel:
+      a.resetle();
+      a.aktif = AraEkran.home;
+      break;
+    case AraEkran.results:
+    case AraEkran.mukemmelResults:
+    case AraEkran.profilResults: {
+      const from = a.aktif;
+      if (a.formuSifirla) a.resetle();
+      a.metniBosalt();
+      a.aktif = from === AraEkran.mukemmelResults ? AraEkran.mukemmel : AraEkran.home;
+      break;
+    }
+    default:
+      return;
+  }
+  a.guncelle();
+  body.araBodySet(0);
+}
+
+/** The back action of a page's own back button, by panel kind. */
+export async function geriGit(opts: { type?: PnlType } = {}): Promise<void> {
+  const body = BodyController.to;
+  if (opts.type === PnlType.anaframe) {
+    await body.onWillPop();
+    return;
+  }
+  if (opts.type === PnlType.ara || body.solAcik) {
+    aramaGeri();
+    return;
+  }
+  if (opts.type === PnlType.profil) {
+    popRoute();
+    return;
+  }
+  await body.onWillPop();
+}

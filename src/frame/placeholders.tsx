@@ -1,0 +1,122 @@
+import type { ReactNode } from "react";
+import { Routelar } from "#/app/enums";
+import type { Argumanlar } from "./Argumanlar";
+import { usePelitTag } from "./pelitTag";
+
+/** The screens that pages are built from. */
+export type EkranAdi =
+  | "AnaFrame2"
+  | "Profil"
+  | "Mesaj"
+  | "MesajDetay"
+  | "YeniMesaj"
+  | "SolFrame"
+  | "ZarvolaAyar"
+  | "Giris"
+  | "Kanallar"
+  | "IAWV"
+  | "MesajArsiv"
+  | "Detay"
+  | "TakipEngel"
+  | "Follow"
+  | "Rehber"
+  | "YokBisi";
+
+export type PageBuilder = (args: Argumanlar, key: string) => ReactNode;
+
+const builders = new Map<EkranAdi, PageBuilder>();
+
+/** Screens register their view here as they are built; until then a placeholder stands in. */
+export function registerPageView(name: EkranAdi, build: PageBuilder): void {
+  builders.set(name, build);
+}
+
+export function clearPageViews(): void {
+  builders.clear();
+}
+
+/** Stands in for a screen that is not built yet, saying which one and what it would show. */
+export function Placeholder(props: { name: EkranAdi; args: Argumanlar }): ReactNode {
+  const tag = usePelitTag();
+  const { args } = props;
+  return (
+    <div
+      data-ekran={props.name}
+      data-pelit-tag={tag ?? ""}
+      style={{
+        padding: 16,
+        font: "16px Roboto, sans-serif",
+        color: "var(--z-contentText, #333)",
+        background: "var(--z-bodyBg, transparent)",
+        minHeight: "100%",
+      }}
+    >
+      <div style={{ fontWeight: 600 }}>{args.title || props.name}</div>
+      {args.url ? <div style={{ opacity: 0.7, wordBreak: "break-all" }}>{args.url}</div> : null}
+    </div>
+  );
+}
+
+function ekran(name: EkranAdi, args: Argumanlar, key: string): ReactNode {
+  const b = builders.get(name);
+  return b ? b(args, key) : <Placeholder key={key} name={name} args={args} />;
+}
+
+let anahtar = 0;
+/** A new unique key for a page view. */
+export function yeniAnahtar(): string {
+  anahtar++;
+  return `p${anahtar}`;
+}
+
+/** The screen a route builds. */
+export function ekranAdi(route: Routelar | null): EkranAdi {
+  switch (route) {
+    case Routelar.anaframe:
+      return "AnaFrame2";
+    case Routelar.profil:
+      return "Profil";
+    case Routelar.mesaj:
+      return "Mesaj";
+    case Routelar.mesajdetay:
+      return "MesajDetay";
+    case Routelar.yenimesaj:
+      return "YeniMesaj";
+    case Routelar.olay:
+      return "SolFrame";
+    case Routelar.zarvolaayar:
+      return "ZarvolaAyar";
+    case Routelar.giris:
+      return "Giris";
+    case Routelar.kanallar:
+      return "Kanallar";
+    case Routelar.iawv:
+      return "IAWV";
+    case Routelar.arsivmesaj:
+      return "MesajArsiv";
+    case Routelar.detay:
+      return "Detay";
+    case Routelar.takipengel:
+      return "TakipEngel";
+    case Routelar.follow:
+      return "Follow";
+    case Routelar.rehber:
+      return "Rehber";
+    default:
+      return "YokBisi";
+  }
+}
+
+/** Builds the page view for the arguments' route. */
+export function sayfaKur(args: Argumanlar): ReactNode {
+  const name = ekranAdi(args.route);
+  switch (name) {
+    case "AnaFrame2":
+    case "Follow":
+      return ekran(name, args, yeniAnahtar());
+    case "Profil":
+      return ekran(name, args, `profil:${args.nick?.nick ?? ""}`);
+    default:
+      return ekran(name, args, name);
+  }
+}

@@ -1,0 +1,72 @@
+// Shared set-up of the request layer's and the page stack's unit tests.
+import { Zarvola } from "#/app/Zarvola";
+import { Routelar } from "#/app/enums";
+import { clearDebugLog } from "#/app/debugLog";
+import { resetRoutes } from "#/app/routeStack";
+import { Controller, Registry } from "#/lib/state";
+import type { Cevap } from "#/site/Cevap";
+import { bindResponseCache, clearResponseCaches, type ResponseCache } from "#/site/responseCache";
+import type { TopicPageLike, TopicPanel } from "#/site/topicPage";
+import { setIstekSuresi, ISTEK_SURESI_MS } from "#/site/getHttp";
+import { setInternetProbe } from "#/site/internet";
+import { clearPageControllers, registerPageController } from "./pageControllers";
+import { clearPageViews } from "./placeholders";
+import { pelitEkle, resetTagSayaci, yeniTag } from "./pelitler";
+
+/** A topic page controller with just what the request layer touches; it records hand-overs. */
+export class FakeTopicPage extends Controller implements TopicPageLike {
+  panel: TopicPanel = { pageUrl: "", items: [], attrs: {} };
+  cache: ResponseCache = new Map();
+  islenen: Cevap[] = [];
+  guncellemeler = 0;
+  resetler = 0;
+  kapandi = false;
+  private unbind: (() => void) | null = null;
+
+  constructor(readonly tag: string) {
+    super();
+  }
+  override onInit(): void {
+    this.unbind = bindResponseCache(this.tag, () => this.cache);
+  }
+  override onClose(): void {
+    this.kapandi = true;
+    this.unbind?.();
+  }
+  anaframeIsle(c: Cevap): void {
+    this.islenen.push(c);
+  }
+  guncelle(): void {
+    this.guncellemeler++;
+  }
+  anaframeReset(): void {
+    this.resetler++;
+    this.cache = new Map();
+  }
+}
+
+/** Everything back to a fresh start, with the site at `base`. */
+export function temizle(base = "https://eksisozluk.com"): void {
+  Registry.deleteAll();
+  Zarvola.reset();
+  Zarvola.baseURL = base;
+  Zarvola.siteURL = `${base}/`;
+  resetRoutes();
+  clearResponseCaches();
+  clearPageControllers();
+  clearPageViews();
+  clearDebugLog();
+  resetTagSayaci();
+  setIstekSuresi(ISTEK_SURESI_MS);
+  setInternetProbe({ reachable: async () => true });
+  registerPageController(Routelar.anaframe, FakeTopicPage);
+}
+
+/** Stacks a topic page with its controller; gives the controller. */
+export function konuSayfasiKoy(items: unknown[] = []): FakeTopicPage {
+  const tag = yeniTag();
+  pelitEkle({ tag, route: Routelar.anaframe, page: null });
+  const c = Registry.put(new FakeTopicPage(tag), { tag });
+  c.panel.items = items;
+  return c;
+}

@@ -1,0 +1,65 @@
+import { Zarvola } from "#/app/Zarvola";
+
+let baseFor = "";
+let baseOrigin: string | null = null;
+
+function siteOrigin(): string | null {
+  if (Zarvola.baseURL !== baseFor) {
+    baseFor = Zarvola.baseURL;
+    try {
+      baseOrigin = new URL(baseFor).origin;
+    } catch {
+      baseOrigin = null;
+    }
+  }
+  return baseOrigin;
+}
+
+/** Whether the address is on the site's own origin (scheme, host and port, parsed). */
+export function siteninMi(url: string): boolean {
+  const site = siteOrigin();
+  if (site === null) return false;
+  try {
+    return new URL(url).origin === site;
+  } catch {
+    return false;
+  }
+}
+
+export interface CookieMerge {
+  names: string[];
+  values: string[];
+  header: string;
+}
+
+/**
+ * Merges an answer's Set-Cookie values into copies of the cookie lists loaded at start. A value
+ * replaces a cookie of the same name in place, a new name is appended; the lists given are not
+ * changed. A value without "=" (or with no name) is not a cookie and is skipped.
+ */
+export function cookieBirlestir(
+  storedNames: readonly string[],
+  storedValues: readonly string[],
+  setCookies: readonly string[],
+): CookieMerge {
+  const names = [...storedNames];
+  const values = [...storedValues];
+  for (const raw of setCookies) {
+    const semi = raw.indexOf(";");
+    const pair = semi >= 0 ? raw.slice(0, semi) : raw;
+    const eq = pair.indexOf("=");
+    if (eq < 0) continue;
+    const name = pair.slice(0, eq).trim();
+    if (name === "") continue;
+    const value = pair.slice(eq + 1);
+    const at = names.indexOf(name);
+    if (at >= 0) values[at] = value.trim();
+    else {
+      // Appended by its trimmed name, so a later answer setting it again replaces it.
+      names.push(name);
+      values.push(value);
+    }
+  }
+  const header = names.map((n, i) => `${n}=${values[i] ?? ""}`).join(";");
+  return { names, values, header };
+}

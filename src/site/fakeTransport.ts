@@ -1,0 +1,33 @@
+// A scripted transport for the request layer's unit tests.
+import type { SiteRequest, SiteResponse, SiteTransport } from "#/platform/http/types";
+
+export type Answerer = (req: SiteRequest) => SiteResponse | Promise<SiteResponse>;
+
+export interface FakeTransport extends SiteTransport {
+  requests: SiteRequest[];
+  answer: Answerer;
+}
+
+export function answerOf(status: number, body = "", headers: Record<string, string[]> = {}, url = ""): SiteResponse {
+  return {
+    status,
+    statusText: "",
+    headers: { "content-type": ["text/html; charset=utf-8"], ...headers },
+    body,
+    finalUrl: url,
+    redirects: [],
+  };
+}
+
+export function fakeTransport(answer: Answerer = (r) => answerOf(200, "<html></html>", {}, r.url)): FakeTransport {
+  const t: FakeTransport = {
+    requests: [],
+    answer,
+    async request(req) {
+      t.requests.push(req);
+      const res = await t.answer(req);
+      return { ...res, finalUrl: res.finalUrl || req.url };
+    },
+  };
+  return t;
+}

@@ -1,0 +1,422 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Zarvola } from "#/app/Zarvola";
+import { PnlType } from "#/app/enums";
+import { debugLines } from "#/app/debugLog";
+import { TransportError } from "#/platform/http/types";
+import { BodyController } from "#/frame/BodyController";
+import { konuSayfasiKoy, temizle } from "#/frame/testKit";
+import * as ui from "#/frame/uiBridgeMock";
+import { Cevap } from "./Cevap";
+import { answerOf, fakeTransport, type FakeTransport } from "./fakeTransport";
+import { anonimCookie, busterIsareti, bustersiz, getHttp, YONLENDIRME_SINIRI, type RawResponse } from "./getHttp";
+import { setSiteTransport } from "#/platform/http";
+
+vi.mock("#/frame/uiBridge", () => import("#/frame/uiBridgeMock"));
+
+const BASE = "https://eksisozluk.com";
+let t: FakeTransport;
+
+beforeEach(() => {
+  temizle(BASE);
+  vi.clearAllMocks();
+  t = fakeTransport();
+  setSiteTransport(t);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function sent(i = 0): string {
+  return t.requests[i]?.url ?? "";
+}
+
+/** Lets follow-up requests that nobody awaits run. */
+async function bekle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+  await new Promise((r) => setTimeout(r, 0));
+}
+
+describe("address and cache buster", () => {
+  it.each([
+    [null, `${BASE}/?_=1000`],
+    ["/baslik--1", `${BASE}/baslik--1?_=1000`],
+    ["/baslik--1?p=2", `${BASE}/baslik--1?p=2&_=1000`],
+    [`${BASE}/?q=kedi`, `${BASE}/?q=kedi&_=1000`],
+    ["https://baska.test/x", "https://baska.test/x?_=1000"],
+  ])("%s is sent as %s", async (url, expected) => {
+    vi.spyOn(Date, "now").mockReturnValue(1000);
+    await getHttp(url);
+    expect(sent()).toBe(expected);
+  });
+
+  it.each([
+    ["/a", "?_="],
+    ["/a?p=2", "&_="],
+    ["?a=1", "?_="],
+    ["??a", "&_="],
+  ])("sign for %s is %s", (url, sign) => {
+    expect(busterIsareti(url)).toBe(sign);
+  });
+
+  it.each([
+    [`${BASE}/a?_=5`, `${BASE}/a`],
+    [`${BASE}/a?p=2&_=5`, `${BASE}/a?p=2`],
+    [`${BASE}/a`, `${BASE}/a`],
+  ])("%s without its buster is %s", (url, plain) => {
+    expect(bustersiz(url)).toBe(plain);
+  });
+});
+
+describe("response cache of the top topic page", () => {
+  it("keeps each GET answer under the absolute address without the buster, whatever its status", async () => {
+    const page = konuSayfasiKoy();
+    t.answer = (r) => answerOf(r.url.includes("yok") ? 404 : 200, "<html></html>");
+    await getHttp("/baslik--1?p=2");
+    await getHttp("/yok--2");
+    expect([...page.cache.keys()]).toEqual([`${BASE}/baslik--1?p=2`, `${BASE}/yok--2`]);
+    expect(page.cache.get(`${BASE}/baslik--1?p=2`)?.request.url).toBe(sent(0));
+  });
+
+  it("never keeps the badge answer or a POST's answer", async () => {
+    const page = konuSayfasiKoy();
+    await getHttp("/top/led", { crossdomain: true });
+    await getHttp("/entry/oyla", { method: "POST", param: { id: 1 } });
+    expect(page.cache.size).toBe(0);
+  });
+
+  it("writes into the page that was on top when the request started", async () => {
+    const first = konuSayfasiKoy();
+    let release!: () => void;
+    t.answer = () => new Promise((r) => (release = () => r(answerOf(200, "x"))));
+    const call = getHttp("/baslik--1", { process: true });
+    await bekle();
+    const second = konuSayfasiKoy();
+    release();
+    await call;
+    expect(first.cache.has(`${BASE}/baslik--1`)).toBe(true);
+    expect(first.islenen).toHaveLength(1);
+    expect(second.cache.size).toBe(0);
+    expect(second.islenen).toHaveLength(0);
+  });
+
+  it("a stored answer is not stored again, sends nothing, but is merged and handled", async () => {
+    const page = konuSayfasiKoy();
+    Zarvola.cookieNames = ["a"];
+    Zarvola.cookieValues = ["0"];
+    const stored: RawResponse = {
+      ...answerOf(302, "", { location: ["/baslik--1?p=3"], "set-cookie": ["a=9"] }, `${BASE}/baslik--1`),
+      request: { method: "GET", url: `${BASE}/baslik--1?_=1` },
+    };
+    const got = await getHttp("/baslik--1", { cacheResponse: stored, returnLocationValue: true });
+    expect(got).toBe("/baslik--1?p=3");
+    expect(t.requests).toHaveLength(0);
+    expect(page.cache.size).toBe(0);
+    expect(Zarvola.headers.get("cookie")).toBe("a=9");
+  });
+});
+
+describe("cookie merge through the request layer", () => {
+  beforeEach(() => {
+    Zarvola.cookieNames = ["a", "b"];
+    Zarvola.cookieValues = ["0", "2"];
+    Zarvola.headers = new Map([["cookie", "a=0;b=2"]]);
+  });
+
+  const setting = (...values: string[]) => (r: { url: string }) =>
+    answerOf(200, "ok", { "set-cookie": values }, r.url);
+
+  it("follows the latest answer that set cookies", async () => {
+    t.answer = setting("a=1; Path=/");
+    await getHttp("/");
+    expect(Zarvola.headers.get("cookie")).toBe("a=1;b=2");
+    t.answer = setting("c=3");
+    await getHttp("/");
+    expect(Zarvola.headers.get("cookie")).toBe("a=0;b=2;c=3");
+    t.answer = setting("d=4");
+    await getHttp("/");
+    expect(Zarvola.headers.get("cookie")).toBe("a=0;b=2;d=4");
+    expect(t.requests[3 - 1]?.headers["cookie"]).toBe("a=0;b=2;c=3");
+    t.answer = setting("x=y=z");
+    await getHttp("/");
+    expect(Zarvola.headers.get("cookie")).toBe("a=0;b=2;x=y=z");
+  });
+
+  it("a Set-Cookie without '=' is skipped and the answer kept", async () => {
+    t.answer = setting("bozukcerez; path=/", "c=3");
+    const c = await getHttp("/");
+    expect(c?.code).toBe(200);
+    expect(Zarvola.headers.get("cookie")).toBe("a=0;b=2;c=3");
+  });
+
+  it("cookies set by another host are not taken into the site's header", async () => {
+    t.answer = (r) => answerOf(200, "ok", { "set-cookie": ["a=kotu"] }, r.url);
+    await getHttp("https://baska.test/x");
+    expect(Zarvola.headers.get("cookie")).toBe("a=0;b=2");
+  });
+
+  it("anonimCookie: no cookie goes out until an answer sets one again", async () => {
+    anonimCookie();
+    await getHttp("/biri/ssg");
+    expect(t.requests[0]?.headers["cookie"]).toBeUndefined();
+    expect(Zarvola.cookieNames).toEqual(["a", "b"]);
+    t.answer = setting("c=3");
+    await getHttp("/");
+    expect(Zarvola.headers.get("cookie")).toBe("a=0;b=2;c=3");
+  });
+});
+
+describe("headers go to the site's own host only", () => {
+  beforeEach(() => {
+    Zarvola.headers = new Map([
+      ["cookie", "a=gizli"],
+      ["user-token", "t"],
+    ]);
+  });
+
+  it("a site request carries the cookie, the shared headers and the AJAX header", async () => {
+    await getHttp("/top/led", { crossdomain: true });
+    expect(t.requests[0]?.headers).toEqual({
+      cookie: "a=gizli",
+      "user-token": "t",
+      "x-requested-with": "XMLHttpRequest",
+      "content-type": "application/json; charset=utf-8",
+    });
+  });
+
+  it.each([
+    "https://baska.test/x",
+    "https://eksisozluk.com.baska.test/x",
+    "https://baska.test/?u=https://eksisozluk.com/",
+    "http://eksisozluk.com/x",
+    "https://eksisozluk.com:8443/x",
+  ])("%s gets none of them", async (url) => {
+    await getHttp(url, { crossdomain: true });
+    expect(t.requests[0]?.headers).toEqual({});
+  });
+
+  it("a POST to another host carries its form and content type, nothing else", async () => {
+    await getHttp("https://baska.test/form", { method: "POST", param: { x: "1 2", y: true } });
+    expect(t.requests[0]?.headers).toEqual({ "content-type": "application/x-www-form-urlencoded" });
+    expect(t.requests[0]?.body).toBe("x=1+2&y=true");
+  });
+
+  it("a POST to the site is form-encoded in field order", async () => {
+    await getHttp("/mesaj/sendajax", { method: "POST", param: { To: "ssg", Message: "selam & naber" } });
+    expect(t.requests[0]?.method).toBe("POST");
+    expect(t.requests[0]?.headers["content-type"]).toBe("application/x-www-form-urlencoded");
+    expect(t.requests[0]?.body).toBe("To=ssg&Message=selam+%26+naber");
+  });
+});
+
+describe("redirect follow-ups", () => {
+  it("a POST answered by 302 is followed by a GET without its fields, and without the cookie off-site", async () => {
+    Zarvola.headers = new Map([["cookie", "a=gizli"]]);
+    t.answer = (r) =>
+      r.method === "POST" ? answerOf(302, "", { location: ["https://baska.test/hedef"] }) : answerOf(200, "hedef");
+    const c = await getHttp("/baslik/takip/5", { method: "POST", param: { __RequestVerificationToken: "tok" } });
+    expect(c?.code).toBe(302);
+    await bekle();
+    expect(t.requests).toHaveLength(2);
+    expect(t.requests[1]).toMatchObject({ method: "GET", body: null, headers: {} });
+    expect(t.requests[1]?.url).toMatch(/^https:\/\/baska\.test\/hedef\?_=\d+$/);
+  });
+
+  it("a follow-up on the site keeps the cookie but not the fields", async () => {
+    Zarvola.headers = new Map([["cookie", "a=gizli"]]);
+    t.answer = (r) => (r.method === "POST" ? answerOf(302, "", { location: ["/kedi--1"] }) : answerOf(200, "kedi"));
+    await getHttp("/baslik/takip/5", { method: "POST", param: { gizli: "x" } });
+    await bekle();
+    expect(t.requests[1]).toMatchObject({ method: "GET", body: null });
+    expect(t.requests[1]?.headers["cookie"]).toBe("a=gizli");
+    expect(t.requests[1]?.url).toMatch(/^https:\/\/eksisozluk\.com\/kedi--1\?_=/);
+  });
+
+  it("a redirect loop stops after a few hops", async () => {
+    t.answer = () => answerOf(302, "", { location: ["/dongu"] });
+    await getHttp("/dongu");
+    for (let i = 0; i < YONLENDIRME_SINIRI + 3; i++) await bekle();
+    expect(t.requests).toHaveLength(1 + YONLENDIRME_SINIRI);
+    expect(debugLines().some((l) => l.startsWith("yönlendirme sınırı aşıldı"))).toBe(true);
+  });
+
+  it.each(["javascript:alert(1)", "file:///etc/passwd", "intent://x#Intent;end"])(
+    "a Location %s is not followed and gives nothing",
+    async (loc) => {
+      t.answer = () => answerOf(302, "", { location: [loc] });
+      expect(await getHttp("/x")).toBeNull();
+      await bekle();
+      expect(t.requests).toHaveLength(1);
+    },
+  );
+
+  it("the last of several Location values counts", async () => {
+    t.answer = () => answerOf(301, "", { location: ["/bir", "/iki"] });
+    expect(await getHttp("/x", { returnLocationValue: true })).toBe("/iki");
+  });
+});
+
+describe("options", () => {
+  it("extra holds time, returnUrl and the caller's keys, which win", async () => {
+    vi.spyOn(Date, "now").mockReturnValue(42);
+    const c = await getHttp("/", { returnUrl: "/geri", extra: JSON.stringify({ scroll: 1, returnUrl: "/benim" }) });
+    expect(JSON.parse(c?.extra ?? "")).toEqual({ time: 42, returnUrl: "/benim", scroll: 1 });
+  });
+
+  it("reqPath: the address as sent, or the last redirect's path when the transport followed", async () => {
+    const plain = await getHttp("/a?p=2");
+    expect(plain?.reqPath).toBe(sent(0));
+    t.answer = (r) => ({
+      ...answerOf(200, "x"),
+      finalUrl: `${BASE}/son?p=3`,
+      redirects: [
+        { status: 302, from: r.url, location: `${BASE}/ara` },
+        { status: 301, from: `${BASE}/ara`, location: `${BASE}/son?p=3` },
+      ],
+    });
+    const followed = await getHttp("/a", { follow: true });
+    expect(t.requests[1]?.followRedirects).toBe(true);
+    expect(followed?.reqPath).toBe("/son");
+  });
+
+  it("a page is one JSON string; a JSON answer is that document again", async () => {
+    t.answer = () => answerOf(200, '<p class="x">"a"</p>');
+    expect(JSON.parse((await getHttp("/"))?.data ?? "")).toBe('<p class="x">"a"</p>');
+    t.answer = () => answerOf(200, '{"HasMessages": true}', { "content-type": ["application/json; charset=utf-8"] });
+    expect(JSON.parse((await getHttp("/top/led"))?.data ?? "")).toEqual({ HasMessages: true });
+  });
+
+  it("process hands the Cevap to the page and gives nothing; keepHref records the address", async () => {
+    const page = konuSayfasiKoy();
+    expect(await getHttp("/kedi--1?p=2", { process: true, rawResponse: true, scrollTop: true })).toBeNull();
+    expect(page.islenen).toHaveLength(1);
+    expect(page.islenen[0]).toBeInstanceOf(Cevap);
+    expect(page.islenen[0]?.scrollTop).toBe(true);
+    expect(page.guncellemeler).toBe(1);
+    expect(page.panel.pageUrl).toBe(`${BASE}/kedi--1?p=2`);
+  });
+
+  it("without keepHref or process the page's address stays", async () => {
+    const page = konuSayfasiKoy();
+    page.panel.pageUrl = "eski";
+    await getHttp("/kedi--1", { process: true, keepHref: false });
+    await getHttp("/kedi--1");
+    expect(page.panel.pageUrl).toBe("eski");
+  });
+
+  it("reset anaframe resets the page on 200 only, before the hand-over", async () => {
+    const page = konuSayfasiKoy();
+    await getHttp("/kedi--1", { process: true, reset: PnlType.anaframe });
+    expect(page.resetler).toBe(1);
+    t.answer = () => answerOf(404, "<html></html>");
+    await getHttp("/kedi--1", { process: true, reset: PnlType.anaframe });
+    expect(page.resetler).toBe(1);
+    expect(page.islenen.map((c) => c.code)).toEqual([200, 404]);
+  });
+
+  it("rawResponse gives the raw answer with the request it came from", async () => {
+    const raw = await getHttp("/x", { rawResponse: true });
+    expect(raw?.status).toBe(200);
+    expect(raw?.request).toEqual({ method: "GET", url: sent(0) });
+  });
+
+  it("ortayaGel closes the left frame; ortayaGel false leaves it open", async () => {
+    const body = BodyController.to;
+    body.solAcik = true;
+    await getHttp("/", { ortayaGel: false });
+    expect(body.solAcik).toBe(true);
+    await getHttp("/");
+    expect(body.solAcik).toBe(false);
+  });
+});
+
+describe("every way out hides the loading bar and stops the 30-second timer", () => {
+  const cases: [string, () => void, Parameters<typeof getHttp>[1]][] = [
+    ["200", () => (t.answer = () => answerOf(200, "x")), {}],
+    ["404", () => (t.answer = () => answerOf(404, "x")), {}],
+    ["302 with returnLocationValue", () => (t.answer = () => answerOf(302, "", { location: ["/y"] })), { returnLocationValue: true }],
+    ["302 without location", () => (t.answer = () => answerOf(302, "")), {}],
+    ["entry posted", () => (t.answer = () => answerOf(302, "", { location: ["/entry/5"] })), { method: "POST" }],
+    ["time-out", () => (t.answer = () => Promise.reject(new TransportError("timeout", "t"))), {}],
+    ["unclassified", () => (t.answer = () => Promise.reject(new TransportError("unknown", "u"))), {}],
+    ["connection failure", () => (t.answer = () => Promise.reject(new TransportError("connect", "c"))), {}],
+    [
+      "5xx",
+      () => (t.answer = () => Promise.reject(new TransportError("badStatus", "b", undefined, answerOf(502, "x")))),
+      {},
+    ],
+    ["an odd throw", () => (t.answer = () => Promise.reject(new Error("tuhaf"))), {}],
+  ];
+
+  it.each(cases)("%s", async (_label, arrange, options) => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    arrange();
+    const url = options?.method === "POST" ? "/entry/ekle" : "/x";
+    const call = getHttp(url, { ...options, loading: true });
+    expect(BodyController.to.linearShow).toBe(true);
+    await call;
+    // The entry flow opens the new entry's topic on its own: let that finish too.
+    for (let i = 0; i < 50; i++) await Promise.resolve();
+    expect(vi.getTimerCount()).toBe(0);
+    expect(BodyController.to.linearShow).toBe(false);
+  });
+
+  it("a page whose own handling throws still ends cleanly with nothing", async () => {
+    const page = konuSayfasiKoy();
+    page.anaframeIsle = () => {
+      throw new Error("parse bozuldu");
+    };
+    expect(await getHttp("/x", { process: true, loading: true })).toBeNull();
+    expect(BodyController.to.linearShow).toBe(false);
+    expect(debugLines()).toContain("parse bozuldu");
+  });
+
+  it("the 30-second timer cancels a request that hangs", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    t.answer = (r) =>
+      new Promise((_res, rej) => r.signal?.addEventListener("abort", () => rej(new TransportError("cancelled", "c"))));
+    const call = getHttp("/x", { loading: true });
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(BodyController.to.linearShow).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    const c = await call;
+    expect(c?.code).toBe(88881);
+    expect(ui.shown()).toEqual([{ text: "connection timeout", o: { col: 0xfff57c00 } }]);
+    expect(BodyController.to.linearShow).toBe(false);
+  });
+});
+
+describe("failures, without the stand-in", () => {
+  it("a connection failure with the internet out gives nothing and shows nothing", async () => {
+    const { setInternetProbe } = await import("./internet");
+    setInternetProbe({ reachable: async () => false });
+    t.answer = () => Promise.reject(new TransportError("connect", "The connection errored: refused", "refused"));
+    expect(await getHttp("/")).toBeNull();
+    expect(ui.shown()).toEqual([]);
+    expect(Zarvola.internetVar).toBe(false);
+  });
+
+  it("a connection failure without a text says 'bilinmeyen diyarlar'", async () => {
+    t.answer = () => Promise.reject(new TransportError("connect", ""));
+    const c = await getHttp("/");
+    expect(c?.code).toBe(8888);
+    expect(c?.data).toBe("null");
+    expect(ui.shown()).toEqual([{ text: "bilinmeyen diyarlar", o: { col: 0xfff44336, dur: 3 } }]);
+  });
+
+  it("with process a failure code is handed to the page too", async () => {
+    const page = konuSayfasiKoy();
+    t.answer = () => Promise.reject(new TransportError("unknown", "tls"));
+    await getHttp("/", { process: true });
+    expect(page.islenen.map((c) => [c.code, c.data, c.reqPath])).toEqual([[88880, "null", `${BASE}/`]]);
+  });
+
+  it("a 5xx without a text of its own falls back to the status text, then the body", async () => {
+    t.answer = () =>
+      Promise.reject(new TransportError("badStatus", "", undefined, { ...answerOf(502, "gövde"), statusText: "Bad Gateway" }));
+    await getHttp("/");
+    t.answer = () => Promise.reject(new TransportError("badStatus", "", undefined, answerOf(502, "")));
+    await getHttp("/");
+    expect(ui.shown().map((s) => s.text)).toEqual(["Bad Gateway", "hatalardan hata beğen"]);
+  });
+});

@@ -1,0 +1,444 @@
+import { Zarvola } from "#/app/Zarvola";
+import { debugLog } from "#/app/debugLog";
+import { PnlType, Routelar } from "#/app/enums";
+import { siteTransport, TransportError, type SiteResponse } from "#/platform/http";
+import { BodyController } from "#/frame/BodyController";
+import { linearLoading } from "#/frame/linearLoading";
+import { anaTag } from "#/frame/pelitler";
+import { Argumanlar } from "#/frame/Argumanlar";
+import { aHref, cloudflareEkraniAcik, git } from "#/frame/git";
+import { mesajGoster } from "#/frame/uiBridge";
+import { Cevap, KOD_BILINMEYEN, KOD_SUNUCU, KOD_ZAMAN_ASIMI } from "./Cevap";
+import type { RawResponse } from "./RawResponse";
+import { cookieBirlestir, siteninMi } from "./cookies";
+import { internetErisimKontrol } from "./internet";
+import { responseCacheFor } from "./responseCache";
+import { topicPageAt, type TopicPageLike } from "./topicPage";
+
+export type { RawResponse } from "./RawResponse";
+
+export const RENK_KIRMIZI = 0xfff44336;
+export const RENK_TURUNCU_700 = 0xfff57c00;
+export const RENK_YESIL = 0xff4caf50;
+
+export interface GetHttpOptions {
+  /** Send nothing: handle this stored answer as if it had just arrived. */
+  cacheResponse?: RawResponse | null;
+  /** An AJAX request of the site's own pages ("x-requested-with"). */
+  crossdomain?: boolean;
+  /** A JSON object text whose keys are copied into `Cevap.extra`. */
+  extra?: string | null;
+  /** The transport follows redirects itself. */
+  follow?: boolean;
+  /** With `process`: the top topic page records the requested address as its `pageUrl`. */
+  keepHref?: boolean;
+  /** Shows the thin loading bar while the request runs. */
+  loading?: boolean;
+  method?: "GET" | "POST";
+  /** Closes the left frame first. */
+  ortayaGel?: boolean;
+  /** Form fields of a POST. */
+  param?: Readonly<Record<string, string | number | boolean>> | null;
+  /** Hand the `Cevap` to the top topic page and give nothing. */
+  process?: boolean;
+  /** Give the raw answer instead of a `Cevap`. */
+  rawResponse?: boolean;
+  /** `PnlType.anaframe`: a 200 answer resets the top topic page first. */
+  reset?: PnlType;
+  /** On an unfollowed 301/302, give the Location text. */
+  returnLocationValue?: boolean;
+  returnUrl?: string;
+  scrollTop?: boolean;
+  /** Show failures to the user (and look for a 404's reason). */
+  showError?: boolean;
+}
+
+export type GetHttpResult = Cevap | RawResponse | string | null;
+
+type Secenek = Required<Omit<GetHttpOptions, "cacheResponse" | "extra" | "param">> &
+  Pick<GetHttpOptions, "cacheResponse" | "extra" | "param">;
+
+function varsayilan(o: GetHttpOptions): Secenek {
+  return {
+    cacheResponse: o.cacheResponse ?? null,
+    crossdomain: o.crossdomain ?? false,
+    extra: o.extra ?? null,
+    follow: o.follow ?? false,
+    keepHref: o.keepHref ?? true,
+    loading: o.loading ?? false,
+    method: o.method ?? "GET",
+    ortayaGel: o.ortayaGel ?? true,
+    param: o.param ?? null,
+    process: o.process ?? false,
+    rawResponse: o.rawResponse ?? false,
+    reset: o.reset ?? PnlType.none,
+    returnLocationValue: o.returnLocationValue ?? false,
+    returnUrl: o.returnUrl ?? "",
+    scrollTop: o.scrollTop ?? false,
+    showError: o.showError ?? true,
+  };
+}
+
+/** No request waits longer than this. */
+export const ISTEK_SURESI_MS = 30_000;
+let istekSuresi = ISTEK_SURESI_MS;
+
+/** For tests: a shorter limit than 30 seconds. */
+export function setIstekSuresi(ms: number): void {
+  istekSuresi = ms;
+}
+
+/** Follow-ups of 301/302 answers started one from another stop after this many. */
+export const YONLENDIRME_SINIRI = 5;
+
+/** A hook run before every request; certificates are verified normally, so it does nothing. */
+export function cert(): void {}
+
+/** Empties the shared header map: the following requests carry no cookie. */
+export function anonimCookie(): void {
+  Zarvola.headers = new Map();
+}
+
+/** The address without its cache buster. */
+export function bustersiz(url: string): string {
+  const at = url.includes("?_=") ? url.indexOf("?_=") : url.indexOf("&_=");
+  return at >= 0 ? url.slice(0, at) : url;
+}
+
+/** The cache buster's sign: "?_=" unless the address has a "?" after its first character. */
+export function busterIsareti(url: string): string {
+  return url.indexOf("?", 1) === -1 ? "?_=" : "&_=";
+}
+
+/** A failure of our own steps (not the transport's): logged, nothing given. */
+class AkisHatasi extends Error {}
+
+function isJson(res: SiteResponse): boolean {
+  return (res.headers["content-type"] ?? []).some((v) => /[/+]json\b/i.test(v));
+}
+
+function extraMetni(o: Secenek): string {
+  const map: Record<string, unknown> = { time: Date.now(), returnUrl: o.returnUrl };
+  if (o.extra) {
+    try {
+      const parsed: unknown = JSON.parse(o.extra);
+      if (parsed && typeof parsed === "object" && !Array.isArray(parsed)) Object.assign(map, parsed);
+      else debugLog(`extra bir nesne değil: ${o.extra}`);
+    } catch {
+      debugLog(`extra okunamadı: ${o.extra}`);
+    }
+  }
+  return JSON.stringify(map);
+}
+
+/** `data` is a JSON text, or the answer whose body becomes it. */
+function cevapKur(o: Secenek, code: number, data: string | SiteResponse, reqPath: string | null): Cevap {
+  const c = new Cevap({
+    code,
+    data: typeof data === "string" ? data : "",
+    error: code !== 200,
+    extra: extraMetni(o),
+    loading: false,
+    reqPath,
+    scrollTop: o.scrollTop,
+  });
+  if (typeof data !== "string") c.govdeAta(data.body ?? "", isJson(data));
+  return c;
+}
+
+function reqPathOf(o: Secenek, raw: RawResponse): string {
+  const last = raw.redirects[raw.redirects.length - 1];
+  if (o.follow && last) {
+    try {
+      return new URL(last.location).pathname;
+    } catch {
+      return last.location;
+    }
+  }
+  return raw.request.url;
+}
+
+function formBody(param: Readonly<Record<string, string | number | boolean>>): string {
+  const p = new URLSearchParams();
+  for (const [k, v] of Object.entries(param)) p.append(k, String(v));
+  return p.toString();
+}
+
+function ledMi(address: string): boolean {
+  return address === `${Zarvola.baseURL}/top/led`;
+}
+
+function entryEkleMi(sent: string): boolean {
+  try {
+    return new URL(sent).pathname.startsWith("/entry/ekle");
+  } catch {
+    return false;
+  }
+}
+
+/** The site's challenge page: a 503 whose body holds "#challenge-form". */
+function challengeMi(res: SiteResponse): boolean {
+  if (res.status !== 503 || !res.body) return false;
+  const doc = new DOMParser().parseFromString(res.body, "text/html");
+  return doc.querySelector("#challenge-form") !== null;
+}
+
+function htmlOku(body: string): Document {
+  return new DOMParser().parseFromString(body, "text/html");
+}
+
+/**
+ * Looks for the reason a 404 page gives and shows it. Gives true when it found one and showed it.
+ */
+export async function response404(raw: SiteResponse): Promise<boolean> {
+  const doc = htmlOku(raw.body ?? "");
+  const summary = doc.querySelector("#content-body")?.querySelector(".validation-summary-errors ul li") ?? null;
+  const topic = doc.querySelector("#topic");
+  if (!topic) {
+    if (!summary) return false;
+    await mesajGoster((summary.textContent ?? "").trim(), { col: RENK_KIRMIZI, dur: 5 });
+    return true;
+  }
+  const noticeText = doc.querySelector("#topic>p")?.textContent?.trim();
+  const notice = noticeText ? noticeText : null;
+  let message: string;
+  if (notice !== null && notice.includes("ukte")) {
+    if (topic.querySelector('form.editform[action="/entry/ekle"]')) return false;
+    message = "bu başlığa ukte verilmiş. ukte girişi yapabilmek için yazar olmanız gerekiyor...";
+  } else {
+    if (topic.querySelector("#request-fill-form") || topic.querySelector(".suggested-title")) return false;
+    const fieldError = doc.querySelector("#content-body .field-validation-error");
+    if (fieldError) message = (fieldError.textContent ?? "").trim();
+    else if (notice === null) return false;
+    else {
+      message = notice.replace(/\s+/g, " ").replaceAll(". ", "\n");
+      if (message.includes("reklamsız")) {
+        message = "ekşi sözlük, bu özelliği kullanabilmeniz için reklamsız üyelik sahibi olmanızı istiyor.";
+      }
+    }
+  }
+  await mesajGoster(message);
+  return true;
+}
+
+/**
+ * Sends one request to the site and turns whatever happens into a `Cevap` (or, by the options,
+ * the raw answer, a redirect's Location, or nothing). Never throws.
+ */
+export function getHttp(url: string | null, options: GetHttpOptions & { process: true }): Promise<null>;
+export function getHttp(
+  url: string | null,
+  options: GetHttpOptions & { rawResponse: true; returnLocationValue?: false; process?: false },
+): Promise<RawResponse | null>;
+export function getHttp(
+  url: string | null,
+  options: GetHttpOptions & { returnLocationValue: true; rawResponse?: false; process?: false },
+): Promise<Cevap | string | null>;
+export function getHttp(
+  url: string | null,
+  options?: GetHttpOptions & { rawResponse?: false; returnLocationValue?: false; process?: false },
+): Promise<Cevap | null>;
+export function getHttp(url: string | null, options?: GetHttpOptions): Promise<GetHttpResult>;
+export function getHttp(url: string | null, options: GetHttpOptions = {}): Promise<GetHttpResult> {
+  return istek(url, varsayilan(options), 0);
+}
+
+async function istek(url: string | null, o: Secenek, zincir: number): Promise<GetHttpResult> {
+  let address = url ?? Zarvola.siteURL;
+  // The page is the one on top now, even if another is pushed while we wait.
+  const tag = anaTag();
+  const page = topicPageAt(tag);
+  const cache = responseCacheFor(tag);
+
+  if (o.ortayaGel) BodyController.to.solFrameKapa();
+  if (address.startsWith("/")) address = Zarvola.baseURL + address;
+
+  const baseHeaders: Record<string, string> = o.crossdomain ? { "x-requested-with": "XMLHttpRequest" } : {};
+  if (o.loading) linearLoading();
+  const sign = busterIsareti(address);
+  const cancel = new AbortController();
+  const timer = setTimeout(() => cancel.abort(), istekSuresi);
+  debugLog(`interceptors: ${address}${sign}${Date.now()}`);
+
+  // Work that must start only after this call has hidden its loading bar (a follow-up request).
+  let sonra: (() => void) | null = null;
+  let sonGonderilen: string | null = null;
+
+  const bitir = async (cevap: Cevap, answer: RawResponse | null): Promise<GetHttpResult> => {
+    if (o.process) {
+      if (page) {
+        await page.anaframeIsle(cevap);
+        await page.guncelle();
+      }
+      return null;
+    }
+    return o.rawResponse ? answer : cevap;
+  };
+
+  const adimlar = async (): Promise<GetHttpResult> => {
+    cert();
+    let answer: RawResponse;
+    if (o.cacheResponse) {
+      answer = o.cacheResponse;
+    } else {
+      const sent = address + sign + String(Date.now());
+      if (o.keepHref && o.process && page) page.panel.pageUrl = bustersiz(sent);
+      sonGonderilen = sent;
+      answer = await istekGonder(sent, o, baseHeaders, cancel.signal);
+      // A POST's answer is not the page at that address: only GET answers are kept.
+      if (cache && answer.request.method === "GET" && !ledMi(address)) cache.set(address, answer);
+    }
+
+    const setCookies = answer.headers["set-cookie"] ?? [];
+    if (setCookies.length > 0 && siteninMi(answer.finalUrl)) {
+      const merged = cookieBirlestir(Zarvola.cookieNames, Zarvola.cookieValues, setCookies);
+      Zarvola.headers.set("cookie", merged.header);
+    }
+    clearTimeout(timer);
+
+    const status = answer.status;
+    if (status === 200) {
+      if (o.reset === PnlType.anaframe && page) await page.anaframeReset(null);
+    } else if (status === 301 || status === 302) {
+      const r = yonlendirme(answer, o, zincir);
+      if (r.sonra) sonra = r.sonra;
+      if (r.bitti) return r.sonuc;
+    } else if (status === 404) {
+      if (page && page.panel.items.length > 0 && o.showError && (await response404(answer))) return null;
+    }
+    return bitir(cevapKur(o, status, answer, reqPathOf(o, answer)), answer);
+  };
+
+  const hata = async (e: unknown): Promise<GetHttpResult> => {
+    if (!(e instanceof TransportError)) {
+      debugLog(e instanceof Error ? e.message : String(e));
+      return null;
+    }
+    switch (e.kind) {
+      case "cancelled":
+      case "timeout":
+        if (o.showError) void mesajGoster("connection timeout", { col: RENK_TURUNCU_700 });
+        return bitir(cevapKur(o, KOD_ZAMAN_ASIMI, JSON.stringify("connection timeout"), Zarvola.siteURL), null);
+      case "unknown":
+        return bitir(cevapKur(o, KOD_BILINMEYEN, "null", Zarvola.siteURL), null);
+      case "badStatus":
+        if (e.response) return sunucuHatasi(e, e.response);
+        return baglantiHatasi(e);
+      case "connect":
+        return baglantiHatasi(e);
+    }
+  };
+
+  const baglantiHatasi = async (e: TransportError): Promise<GetHttpResult> => {
+    if (!o.showError || !(await internetErisimKontrol())) return null;
+    const text = e.message || (e.reason ? `The connection errored: ${e.reason}` : "");
+    void mesajGoster(text || "bilinmeyen diyarlar", { col: RENK_KIRMIZI, dur: 3 });
+    return bitir(cevapKur(o, KOD_SUNUCU, text ? JSON.stringify(text) : "null", Zarvola.siteURL), null);
+  };
+
+  const sunucuHatasi = async (e: TransportError, res: SiteResponse): Promise<GetHttpResult> => {
+    const sent = sonGonderilen ?? address;
+    const answer: RawResponse = { ...res, request: { method: o.method, url: sent } };
+    if (challengeMi(res)) {
+      debugLog("cloudflare");
+      Zarvola.userAgent = globalThis.navigator?.userAgent ?? "";
+      // Every request that meets the challenge would open another web view: one is enough.
+      if (!cloudflareEkraniAcik()) {
+        void git(new Argumanlar({ route: Routelar.iawv, newScreen: true, cloudflare: true, url: Zarvola.siteURL }));
+      }
+    }
+    if (o.showError) {
+      const message = e.message || res.statusText || res.body || "hatalardan hata beğen";
+      if (res.status === 520) debugLog(message);
+      else void mesajGoster(message, { col: RENK_KIRMIZI, dur: 5 });
+    }
+    return bitir(cevapKur(o, KOD_SUNUCU, res, sent), answer);
+  };
+
+  try {
+    try {
+      return await adimlar();
+    } catch (e) {
+      return await hata(e);
+    }
+  } catch (e) {
+    // The page's own handling of an answer failed: the caller still gets no error.
+    debugLog(e instanceof Error ? e.message : String(e));
+    return null;
+  } finally {
+    clearTimeout(timer);
+    linearLoading({ show: false });
+    if (sonra) (sonra as () => void)();
+  }
+}
+
+/** Sends one request. Our headers and the cookie go to the site's own origin only. */
+async function istekGonder(
+  sent: string,
+  o: Secenek,
+  baseHeaders: Record<string, string>,
+  signal: AbortSignal,
+): Promise<RawResponse> {
+  const method = o.method;
+  const headers: Record<string, string> = {};
+  const hasBody = method !== "GET" && o.param != null;
+  if (siteninMi(sent)) {
+    Object.assign(headers, baseHeaders);
+    for (const [k, v] of Zarvola.headers) if (v !== "") headers[k] = v;
+    headers["content-type"] = method === "POST" ? "application/x-www-form-urlencoded" : "application/json; charset=utf-8";
+  } else if (hasBody) {
+    headers["content-type"] = "application/x-www-form-urlencoded";
+  }
+  const res = await siteTransport().request({
+    method,
+    url: sent,
+    headers,
+    body: hasBody && o.param ? formBody(o.param) : null,
+    followRedirects: o.follow,
+    signal,
+  });
+  return { ...res, request: { method, url: sent } };
+}
+
+interface YonlendirmeSonucu {
+  bitti: boolean;
+  sonuc: GetHttpResult;
+  sonra: (() => void) | null;
+}
+
+/** An unfollowed 301/302. Throws `AkisHatasi` when it has no usable Location. */
+function yonlendirme(answer: RawResponse, o: Secenek, zincir: number): YonlendirmeSonucu {
+  const values = answer.headers["location"] ?? [];
+  const L = values[values.length - 1];
+  if (L === undefined) throw new AkisHatasi(`${answer.status} yanıtında location yok: ${answer.request.url}`);
+  debugLog(`locationValue: ${L}`);
+  let hedef: URL;
+  try {
+    hedef = new URL(L, answer.finalUrl || answer.request.url);
+  } catch {
+    throw new AkisHatasi(`location okunamadı: ${L}`);
+  }
+  if (hedef.protocol !== "http:" && hedef.protocol !== "https:") {
+    throw new AkisHatasi(`location http değil: ${L}`);
+  }
+  if (hedef.searchParams.has("p")) {
+    void mesajGoster("yeni yazılmış entry olmadığı için başlığa son yazılanlar getirildi");
+  }
+  if (o.returnLocationValue) return { bitti: true, sonuc: L, sonra: null };
+
+  if (!entryEkleMi(answer.request.url)) {
+    if (zincir + 1 > YONLENDIRME_SINIRI) {
+      debugLog(`yönlendirme sınırı aşıldı: ${hedef.href}`);
+      return { bitti: false, sonuc: null, sonra: null };
+    }
+    // A GET of its own: the form fields of a POST never follow a redirect.
+    const next: Secenek = { ...o, method: "GET", follow: false, param: null, cacheResponse: null, returnLocationValue: false };
+    return { bitti: false, sonuc: null, sonra: () => void istek(hedef.href, next, zincir + 1) };
+  }
+
+  // An entry was just posted: open its topic, titled as the topic page on top.
+  const top: TopicPageLike | undefined = topicPageAt(anaTag());
+  const title = top?.panel.attrs["h1title"]?.["data-title"] ?? "";
+  void mesajGoster("entry eklendi", { col: RENK_YESIL });
+  return { bitti: true, sonuc: null, sonra: () => void aHref(hedef.href, title) };
+}
