@@ -1,0 +1,1 @@
+export { LinearLoading } from "./loading";

@@ -1,0 +1,132 @@
+import type { ReactNode } from "react";
+import { IonIcon, IonRippleEffect } from "@ionic/react";
+import { Zarvola } from "#/app/Zarvola";
+import { circular, f, minTapSize, screenWidth } from "./sizes";
+import { argb, paint, RED, tc, tint, type Paint } from "./theme";
+
+export interface BtnProps {
+  children: ReactNode;
+  onClick?: () => void;
+  /** Colour of the bottom strip. */
+  lower?: Paint;
+  /** Colour above it. */
+  upper?: Paint;
+  width?: number;
+  height?: number;
+}
+
+/** Default tile width: a share of the content width that shrinks as entry text grows. */
+export function btnGenislik(): number {
+  const w = screenWidth() - (Zarvola.isTablet ? Zarvola.sfWidth : 0);
+  const fs = Zarvola.tercih.entryFontSize;
+  return w / (fs < 19 ? 3.4 : fs < 24 ? 2.4 : 1.4);
+}
+
+/** The shared tile button: a tinted face with a darker strip along its bottom tenth. */
+export function Btn(p: BtnProps): ReactNode {
+  const lower = paint(p.lower) ?? tint(0x50);
+  const upper = paint(p.upper) ?? tint(0x25);
+  return (
+    <button
+      type="button"
+      className="z-btn ion-activatable"
+      data-testid="btn"
+      onClick={p.onClick}
+      style={{
+        width: p.width ?? btnGenislik(),
+        height: p.height ?? minTapSize(),
+        margin: 2,
+        padding: 0,
+        borderRadius: circular,
+        background: `linear-gradient(to top, ${lower} 0%, ${lower} 10%, ${upper} 10%, ${upper} 100%)`,
+        color: "inherit",
+        flexDirection: "column",
+      }}
+    >
+      {p.children}
+      <IonRippleEffect />
+    </button>
+  );
+}
+
+export interface YuvarlakButonProps {
+  /** An icon of the icon set, or a view. */
+  icon: string | ReactNode;
+  onClick?: () => void;
+  iconColor?: Paint;
+  background?: Paint;
+  label?: string;
+}
+
+/** A circular icon button. */
+export function YuvarlakButon(p: YuvarlakButonProps): ReactNode {
+  return (
+    <button
+      type="button"
+      className="z-btn z-round"
+      aria-label={p.label}
+      onClick={p.onClick}
+      style={{
+        padding: 12,
+        borderRadius: "50%",
+        background: paint(p.background) ?? "transparent",
+        color: paint(p.iconColor) ?? tc("contentText"),
+        ["--z-btn-overlay" as string]: argb(0x19646464),
+        ["--z-round-hover" as string]: argb(0x0c646464),
+      }}
+    >
+      {typeof p.icon === "string" ? (
+        <IonIcon icon={p.icon} aria-hidden="true" style={{ fontSize: 20 }} />
+      ) : (
+        p.icon
+      )}
+    </button>
+  );
+}
+
+export interface CustomListTileProps {
+  onClick?: () => void;
+  text: ReactNode;
+  icon?: ReactNode;
+  /** Red caption for actions that remove or block. */
+  warning?: boolean;
+}
+
+/** A menu row: icon, gap, caption. */
+export function CustomListTile(p: CustomListTileProps): ReactNode {
+  return (
+    <button
+      type="button"
+      className="z-btn ion-activatable"
+      data-testid="list-tile"
+      onClick={p.onClick}
+      style={{
+        display: "flex",
+        width: "100%",
+        height: 48 * f(),
+        padding: 12,
+        gap: 12,
+        background: "transparent",
+        borderTop: `1px solid ${tint(0x25)}`,
+        justifyContent: "flex-start",
+      }}
+    >
+      <span style={{ flex: 1, display: "flex", justifyContent: "center" }}>{p.icon}</span>
+      <span
+        style={{
+          flex: 8,
+          textAlign: "left",
+          fontSize: 16 * f(),
+          fontWeight: 400,
+          color: p.warning ? argb(RED) : tc("contentText"),
+          whiteSpace: "nowrap",
+          overflow: "hidden",
+          textOverflow: "ellipsis",
+        }}
+      >
+        {p.text}
+      </span>
+      <IonRippleEffect />
+    </button>
+  );
+}

@@ -1,0 +1,83 @@
+import type { CSSProperties, ReactNode } from "react";
+import { IonProgressBar, IonSpinner } from "@ionic/react";
+import { paint, tc, tca, type Paint } from "./theme";
+
+/** A thin indeterminate progress bar on a transparent track. */
+export function LinearLoading(p: { color?: Paint }): ReactNode {
+  return (
+    <IonProgressBar
+      type="indeterminate"
+      data-testid="linear-loading"
+      style={
+        {
+          height: 2,
+          "--background": "transparent",
+          "--progress-background": paint(p.color) ?? tca("link", 0.5),
+        } as CSSProperties
+      }
+    />
+  );
+}
+
+export interface LoadingProps {
+  height?: number;
+  width?: number;
+  color?: Paint;
+  full?: boolean;
+  linear?: boolean;
+}
+
+function Spinner(): ReactNode {
+  return <IonSpinner name="circular" aria-label="yükleniyor" style={{ color: tc("link") }} />;
+}
+
+/** A progress view: a thin bar at the bottom, a centred spinner filling the space, or a spinner box. */
+export function Loading(p: LoadingProps): ReactNode {
+  const bg = paint(p.color) ?? "transparent";
+  if (p.linear) {
+    return (
+      <div
+        data-testid="loading"
+        style={{ display: "flex", flexDirection: "column", flex: 1, height: "100%" }}
+      >
+        <div style={{ flex: 1 }} />
+        <LinearLoading />
+      </div>
+    );
+  }
+  if (p.full) {
+    return (
+      <div
+        data-testid="loading"
+        style={{
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          width: "100%",
+          height: "100%",
+          background: bg,
+        }}
+      >
+        <Spinner />
+      </div>
+    );
+  }
+  return (
+    <div
+      data-testid="loading"
+      style={{
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        boxSizing: "border-box",
+        height: p.height ?? 50,
+        width: p.width ?? "100%",
+        marginBottom: 5,
+        padding: "4px 5px",
+        background: bg,
+      }}
+    >
+      <Spinner />
+    </div>
+  );
+}

@@ -1,0 +1,1 @@
+export { mesajGoster, kapatSnack, kullaniciUyari, type MesajSecenek } from "./snackbar";

@@ -1,0 +1,1 @@
+export { onayKutusu, type OnaySecenek, type OnayStyle } from "./dialogs";
