@@ -8,10 +8,13 @@ import { Chaby } from "./app/Chaby";
 import { AppShell } from "./app/AppShell";
 import { installTestHooks } from "./app/testHooks";
 import { device } from "./platform/device";
+import { wireKit } from "./frame/kitWiring";
 
 async function main(): Promise<void> {
-  // Animations are off when a test drives the browser.
-  setupIonicReact({ mode: "md", animated: !navigator.webdriver });
+  // Animations are off when a test drives the browser. The back key belongs to the app's own
+  // back rules, so Ionic must not close overlays on it as well.
+  setupIonicReact({ mode: "md", animated: !navigator.webdriver, hardwareBackButton: false });
+  wireKit();
   try {
     await device.lockPortrait();
   } catch {
