@@ -98,6 +98,8 @@ const TOPICS: Array<{ id: number; title: string; count: number; ukte?: boolean; 
   { id: 1005, title: "çay demlemenin incelikleri", count: 41 },
   { id: 1006, title: "kedi (film)", count: 4 },
   { id: 1007, title: "uçan balon festivali", count: 0, ukte: true },
+  // many pages: 25 for a visitor, 10 at 25 a page
+  { id: 1008, title: "uzun soluklu tartışmalar", count: 250 },
 ];
 
 function pad(n: number): string {

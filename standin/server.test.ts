@@ -70,6 +70,11 @@ describe("stand-in: topic pages", () => {
     expect(inn.doc.querySelectorAll("#entry-item-list > li").length).toBe(13);
   });
 
+  it("has a topic of many pages", async () => {
+    expect(pager((await get(s, "/uzun-soluklu-tartismalar--1008?p=25")).doc)).toEqual(["25", "25"]);
+    expect(pager((await get(me, "/uzun-soluklu-tartismalar--1008")).doc)).toEqual(["1", "10"]);
+  });
+
   it.each([
     ["/kedi--1001?p=99", 302, "/kedi--1001?p=7"],
     ["/kedi--1001?a=nice&p=99", 302, "/kedi--1001?a=nice&p=7"],

@@ -1,4 +1,5 @@
 import { PnlType } from "#/app/enums";
+import type { Controller } from "#/lib/state";
 
 /** The page kinds whose controllers redraw entries; every other kind redraws nothing. */
 export type RebuildKind =
@@ -14,7 +15,11 @@ const REBUILD_KINDS: ReadonlySet<PnlType> = new Set<PnlType>([
   PnlType.arsiv,
 ]);
 
+/** Finds, when asked, the controller that draws the entries of a page kind (the one on top). */
+export type EntryOwner = () => Controller | null | undefined;
+
 const rebuilders = new Map<PnlType, EntryRebuilder>();
+const owners = new Map<PnlType, EntryOwner>();
 
 export function isRebuildKind(type: PnlType): type is RebuildKind {
   return REBUILD_KINDS.has(type);
@@ -33,13 +38,35 @@ export function registerEntryRebuilder(type: RebuildKind, rebuild: EntryRebuilde
   };
 }
 
+/**
+ * Names the controller that draws a page kind's entries, so that cards can subscribe to their
+ * rebuild ids on it. Without a rebuilder of its own, the kind is then redrawn through it too.
+ * The returned function removes this one only.
+ */
+export function registerEntryOwner(type: RebuildKind, owner: EntryOwner): () => void {
+  if (!isRebuildKind(type)) throw new Error(`entries of ${String(type)} are never redrawn`);
+  owners.set(type, owner);
+  return () => {
+    if (owners.get(type) === owner) owners.delete(type);
+  };
+}
+
+/** The controller that draws entries of the kind now, if any; previews (`none`) have none. */
+export function entryOwner(type: PnlType): Controller | undefined {
+  if (!isRebuildKind(type)) return undefined;
+  return owners.get(type)?.() ?? undefined;
+}
+
 /** Asks the controller of the page kind to redraw tag + id; kinds without one do nothing. */
 export function rebuildEntry(type: PnlType, id: string, tag: string): void {
   if (!isRebuildKind(type)) return;
-  rebuilders.get(type)?.(tag + id);
+  const rebuild = rebuilders.get(type);
+  if (rebuild) rebuild(tag + id);
+  else entryOwner(type)?.update([tag + id]);
 }
 
-/** For tests: forgets every rebuilder. */
+/** For tests: forgets every rebuilder and owner. */
 export function clearEntryRebuilders(): void {
   rebuilders.clear();
+  owners.clear();
 }

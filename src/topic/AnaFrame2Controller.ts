@@ -1,0 +1,473 @@
+import { Zarvola } from "#/app/Zarvola";
+import { debugLog } from "#/app/debugLog";
+import { Builders, PnlType, Routelar } from "#/app/enums";
+import { Controller, Registry } from "#/lib/state";
+import type { Argumanlar } from "#/frame/Argumanlar";
+import { registerPageController } from "#/frame/pageControllers";
+import { anaTag } from "#/frame/pelitler";
+import { registerEntryOwner, registerEntryRebuilder } from "#/entry/rebuild";
+import * as Ayarlar from "#/prefs/Ayarlar";
+import { KOD_BILINMEYEN, KOD_SUNUCU, KOD_ZAMAN_ASIMI, type Cevap } from "#/site/Cevap";
+import { getHttp, type GetHttpOptions } from "#/site/getHttp";
+import type { RawResponse } from "#/site/RawResponse";
+import { bindResponseCache } from "#/site/responseCache";
+import type { TopicPageLike } from "#/site/topicPage";
+import * as Sabit from "#/theme/Sabit";
+import { AnaPanel, SukelaGiris } from "./AnaPanel";
+import { AraSayfa } from "./AraSayfa";
+import { SayfaCache } from "./SayfaCache";
+import { izEkle, izleriYedekle } from "./izler";
+import { panelEntries, topicParseCevap } from "./topicParse";
+import { mutlakAdres, pSiz, sayfaNo, siteKokuMu, uriPdegistir } from "./uriPdegistir";
+
+/** What the topic page uses of screens built elsewhere (the left frame, the badge poll). */
+export interface AnaFrameDis {
+  /** The left frame's şükela entry mode; null until one is chosen. */
+  sukelaGiris(): SukelaGiris | null;
+  /** One poll of the message and event badges. */
+  mesajOlayKontrol(): unknown;
+  /** Marks the topic of that address in the left list. */
+  sfRenklendir(reqPath: string | null): unknown;
+}
+
+const dis: AnaFrameDis = {
+  sukelaGiris: () => null,
+  mesajOlayKontrol: () => undefined,
+  sfRenklendir: () => undefined,
+};
+
+/** The left frame and the poll hand their parts in here; gives a function that puts the old ones back. */
+export function setAnaFrameDis(p: Partial<AnaFrameDis>): () => void {
+  const before = { ...dis };
+  Object.assign(dis, p);
+  return () => Object.assign(dis, before);
+}
+
+/** The key of a page request's number in the answer's extra. */
+export const ISTEK_ANAHTARI = "sayfaIstegi";
+
+/** Codes of answers that never came: nothing in them is a page. */
+const GELMEYENLER: ReadonlySet<number> = new Set([KOD_ZAMAN_ASIMI, KOD_BILINMEYEN, KOD_SUNUCU]);
+
+type Sonuc = "gosterildi" | "basarisiz" | "eski";
+
+function extraOku(extra: string): Record<string, unknown> | null {
+  try {
+    const v: unknown = JSON.parse(extra);
+    return v !== null && typeof v === "object" && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+function hataMetni(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/**
+ * One topic page: its state, its first load, paging through the response cache, the prefetch of
+ * the neighbouring page and the next page appended at the end of the list. Lives under its
+ * page's tag while the page is in the stack.
+ */
+export class AnaFrame2Controller extends Controller implements TopicPageLike {
+  /** The controller of the top page, if that is a topic page. */
+  static get to(): AnaFrame2Controller | undefined {
+    return Registry.find(AnaFrame2Controller, anaTag());
+  }
+
+  /** The page view's way in: the controller of that tag, made and registered on first use. */
+  static kur(argumanlar: Argumanlar, tag: string): AnaFrame2Controller {
+    return Registry.putIfAbsent(AnaFrame2Controller, () => new AnaFrame2Controller(argumanlar, tag), { tag });
+  }
+
+  readonly argumanlar: Argumanlar;
+  readonly tag: string;
+  panel: AnaPanel = new AnaPanel();
+  cache: SayfaCache = new SayfaCache();
+  anasayfa = false;
+  bulunamadi = false;
+  bos = false;
+  sukelaModu: "24" | "tumu" | null = null;
+  /** Page numbers visited on this page, newest last. */
+  sayfaGecmisi: number[] = [];
+  gomulu = new Map<string, unknown>();
+  imgs: string[] = [];
+  /** Text of the entry menu's message dialog. */
+  mesajController = { text: "" };
+  barYuksekligi: number = Sabit.minTapSize;
+  barOrani = 1;
+  sonOffset = 0;
+  fabKonum = 0;
+  fabEsik: number = Sabit.minTapSize + Sabit.entryMarg;
+  /** The step after the first frame, while or once it runs. */
+  ilkAdim: Promise<void> | null = null;
+
+  #title = "";
+  #url = "";
+  #istekNo = 0;
+  /** What became of the answers of the requests still awaited. */
+  #sonuclar = new Map<number, Sonuc | undefined>();
+  /** The number of the page change on its way, if one is. */
+  #sayfaIstegi: number | null = null;
+  #onYuklenen = new Set<string>();
+  #unbind: (() => void) | null = null;
+
+  constructor(argumanlar: Argumanlar, tag: string) {
+    super();
+    this.argumanlar = argumanlar;
+    this.tag = tag;
+  }
+
+  override onInit(): void {
+    debugLog("oninit");
+    this.gomulu = new Map();
+    this.imgs = [];
+    // A getter: a reset replaces the map, and the request layer must write into the new one.
+    this.#unbind = bindResponseCache(this.tag, () => this.cache);
+    const args = this.argumanlar;
+    this.anaframeReset(args.cevap);
+
+    let title = args.title ?? "";
+    const url = args.url ?? Zarvola.siteURL;
+    this.anasayfa = false;
+    if (siteKokuMu(url)) {
+      title = "şükela!";
+      Zarvola.aktifBaslik = "şükela!";
+      this.anasayfa = true;
+    }
+    this.#title = title;
+    this.#url = url;
+    this.panel.title = title;
+    this.panel.acilisUrl = url;
+
+    if (!siteKokuMu(url) && Zarvola.tercih.geriic) this.sayfaGecmisi.push(sayfaNo(url) ?? 1);
+
+    if (args.cevap) {
+      this.anaframeIsle(args.cevap, { ayracId: args.ayrac });
+      this.guncelle();
+    }
+  }
+
+  override onReady(): void {
+    this.ilkAdim = this.#ilkKareSonrasi();
+  }
+
+  override onClose(): void {
+    debugLog("onClose: AnaFrame2");
+    this.#unbind?.();
+    this.#unbind = null;
+    this.panel.scrollController.element = null;
+    this.mesajController.text = "";
+    // The web view keeps no image cache of ours to evict; the addresses are only forgotten.
+    this.imgs = [];
+  }
+
+  /** Rebuilds the topic page. */
+  guncelle(): void {
+    this.update([Builders.anaframe]);
+  }
+
+  /** A new, empty panel and cache; the visited pages and the controller's flags stay. */
+  anaframeReset(cevap?: Cevap | null): void {
+    debugLog("anareset");
+    this.cache = new SayfaCache();
+    this.panel = new AnaPanel(cevap ?? undefined);
+  }
+
+  /**
+   * The extra text for a page request of this page. Every new one makes the answers of the
+   * earlier ones stale: whoever asks for a page with `process` should pass it, so that only the
+   * latest page shows.
+   */
+  istekExtra(extra: Record<string, unknown> = {}): string {
+    return this.#yeniIstek(extra, false).extra;
+  }
+
+  #yeniIstek(extra: Record<string, unknown>, bekle = true): { no: number; extra: string } {
+    const no = ++this.#istekNo;
+    if (bekle) this.#sonuclar.set(no, undefined);
+    return { no, extra: JSON.stringify({ ...extra, [ISTEK_ANAHTARI]: no }) };
+  }
+
+  #sonucAl(no: number): Sonuc | undefined {
+    const s = this.#sonuclar.get(no);
+    this.#sonuclar.delete(no);
+    return s;
+  }
+
+  /**
+   * Parses an answer into the panel. An answer to an older page request than the latest, and
+   * an answer that never came while entries are shown, change nothing. Gives whether it parsed.
+   */
+  anaframeIsle(cevap: Cevap | null | undefined, opts: { ayracId?: string | null } = {}): boolean {
+    if (!cevap || this.closed) return false;
+    const extra = extraOku(cevap.extra);
+    const raw = extra?.[ISTEK_ANAHTARI];
+    const no = typeof raw === "number" ? raw : null;
+    const sonuc = (s: Sonuc): void => {
+      if (no !== null && this.#sonuclar.has(no)) this.#sonuclar.set(no, s);
+    };
+
+    if (no !== null && no !== this.#istekNo) {
+      debugLog(`eski sayfa yanıtı atlandı: ${cevap.reqPath ?? ""}`);
+      sonuc("eski");
+      return false;
+    }
+
+    const scroll = typeof extra?.scroll === "number" ? extra.scroll : -1;
+    const info = typeof extra?.info === "string" ? extra.info : "";
+    const panel = this.panel;
+    const gosterilen = panelEntries(panel).length > 0;
+
+    if (GELMEYENLER.has(cevap.code)) {
+      // A time-out or a failure holds no page: parsing it would empty the list.
+      if (!gosterilen) panel.cevap = cevap;
+      debugLog(`sayfa gelmedi (${cevap.code}): ${cevap.reqPath ?? ""}`);
+      sonuc("basarisiz");
+      return false;
+    }
+    if (scroll !== -1 && gosterilen && (cevap.code === 301 || cevap.code === 302)) {
+      // The page to append is on its way behind the redirect; the list stays as it is.
+      sonuc("gosterildi");
+      return false;
+    }
+
+    panel.cevap = cevap;
+    cevap.scroll = scroll;
+    cevap.info = info;
+    const onceki = panel.items;
+    topicParseCevap(panel, cevap, opts.ayracId ?? null);
+    if (scroll !== -1 && panel.items !== onceki) this.#ayniSayfaEklenmesin(onceki);
+    sonuc("gosterildi");
+    return true;
+  }
+
+  /** An appended page that the list already holds is taken back out. */
+  #ayniSayfaEklenmesin(onceki: AnaPanel["items"]): void {
+    const panel = this.panel;
+    const yeni = panel.items.slice(onceki.length);
+    const ayrac = yeni.find((x): x is AraSayfa => x instanceof AraSayfa);
+    if (!ayrac) return;
+    const zatenVar = onceki.some((x) => x instanceof AraSayfa && x.sayfaNo === ayrac.sayfaNo);
+    if (zatenVar) {
+      debugLog(`sayfa ${ayrac.sayfaNo} zaten listede`);
+      panel.items = onceki;
+    }
+  }
+
+  /** The pages the list shows now, by their separators. */
+  #listedekiSayfalar(): Set<string> {
+    const out = new Set<string>();
+    for (const x of this.panel.items) if (x instanceof AraSayfa) out.add(x.sayfaNo);
+    return out;
+  }
+
+  /** Where the page's other pages are built from: the last answer's address. */
+  #taban(): string {
+    const c = this.panel.cevap;
+    // An answer that never came carries the site root as its path, not this page's.
+    const rp = GELMEYENLER.has(c.code) ? null : c.reqPath;
+    return rp || this.panel.pageUrl || this.panel.acilisUrl;
+  }
+
+  #cacheBul(target: string, n: number): RawResponse | undefined {
+    const hit = this.cache.get(mutlakAdres(target));
+    if (hit || n !== 1) return hit;
+    // The first page is usually kept under the address the page was opened with.
+    return this.cache.get(mutlakAdres(pSiz(target)));
+  }
+
+  /** A page request whose answer replaces the list; gives what became of its answer. */
+  async #sayfaIste(
+    url: string,
+    opts: GetHttpOptions,
+    extra: Record<string, unknown>,
+  ): Promise<Sonuc | undefined> {
+    const { no, extra: text } = this.#yeniIstek(extra);
+    this.#sayfaIstegi = no;
+    try {
+      await getHttp(url, { ...opts, process: true, extra: text });
+    } finally {
+      if (this.#sayfaIstegi === no) this.#sayfaIstegi = null;
+    }
+    return this.#sonucAl(no);
+  }
+
+  async #ilkKareSonrasi(): Promise<void> {
+    const args = this.argumanlar;
+    let url = this.#url;
+    let yukleme: Promise<unknown> | null = null;
+    if (!args.cevap) {
+      let extra: Record<string, unknown> = {};
+      const mod = args.sfden ? dis.sukelaGiris() : null;
+      if (mod === SukelaGiris.tumu || mod === SukelaGiris.bugun) {
+        if (!url.includes("?a=nice") && !url.includes("?a=dailynice")) {
+          const tumu = mod === SukelaGiris.tumu;
+          url = `${url.split("?")[0] ?? ""}${tumu ? "?a=nice" : "?a=dailynice"}`;
+          extra = { info: tumu ? "şükela modu: tümü" : "şükela modu: son 24 saat" };
+        }
+      }
+      yukleme = this.#sayfaIste(
+        url,
+        { showError: true, scrollTop: true, crossdomain: false, follow: false, loading: !args.sfden },
+        extra,
+      );
+    }
+
+    izEkle(this.#title, url);
+    try {
+      await dis.mesajOlayKontrol();
+      await izleriYedekle();
+    } catch (e) {
+      debugLog(`ilk kare: ${hataMetni(e)}`);
+    }
+    await yukleme;
+  }
+
+  /** Marks this topic in the left list (the back rules ask it of the page they return to). */
+  async sfRenklendir(reqPath: string | null): Promise<void> {
+    try {
+      await dis.sfRenklendir(reqPath);
+    } catch (e) {
+      debugLog(`sfRenklendir: ${hataMetni(e)}`);
+    }
+  }
+
+  /**
+   * What follows each build of the page: the topic marked in the left list, the scroll to the
+   * top when the answer asks for it (not on a back step), the prefetch and "sonUrl".
+   */
+  async insaSonrasi(opts: { geriAdim?: boolean } = {}): Promise<void> {
+    const c = this.panel.cevap;
+    await this.sfRenklendir(c.reqPath);
+    if (c.scrollTop && !opts.geriAdim) this.panel.scrollTo({ ms: 100 });
+    if (c.code !== 200) return;
+    await this.cacheHazirla(c.reqPath);
+    if (Zarvola.tercih.hatirla) {
+      const url = this.argumanlar.url ?? Zarvola.siteURL;
+      Zarvola.shared.set("sonUrl", url);
+      await Ayarlar.ortakYaz("sonUrl", url);
+    }
+  }
+
+  /**
+   * Shows page index + 1, from the cache when it is there. A page that does not come leaves the
+   * page shown, its number and the visited pages as they were.
+   */
+  async peycCamp(index: number, opts: { fromback?: boolean } = {}): Promise<void> {
+    const n = index + 1;
+    const base = this.#taban();
+    if (!base) {
+      debugLog("peycCamp: sayfanın adresi yok");
+      return;
+    }
+    const target = uriPdegistir(base, n);
+
+    let gecmiseEklendi = false;
+    if (!opts.fromback && Zarvola.tercih.geriic) {
+      const sinir = Zarvola.tercih.gicSinir;
+      if (sinir !== 0 && this.sayfaGecmisi.length > sinir) this.sayfaGecmisi.shift();
+      this.sayfaGecmisi.push(n);
+      gecmiseEklendi = true;
+    }
+
+    const hit = this.#cacheBul(target, n);
+    const sonuc = hit
+      ? await this.#sayfaIste(target, { cacheResponse: hit, showError: true, scrollTop: true }, {})
+      : await this.#sayfaIste(target, { showError: true, scrollTop: true, loading: true, follow: false }, {});
+
+    if (sonuc === "gosterildi") {
+      if (!hit && this.#sayfaIstegi === null) this.panel.aktifSayfa = n;
+    } else if (sonuc !== "eski" && gecmiseEklendi && this.sayfaGecmisi[this.sayfaGecmisi.length - 1] === n) {
+      this.sayfaGecmisi.pop();
+    }
+  }
+
+  /**
+   * Fetches the neighbouring page into the cache: the next one, or the previous one when that
+   * is the last page or the next is cached already. Nothing for a one-page topic or a profile.
+   */
+  async cacheHazirla(address?: string | null): Promise<void> {
+    const panel = this.panel;
+    const adres = address ?? panel.pageUrl;
+    if (!adres || adres.includes("/biri/")) return;
+    const page = sayfaNo(adres) ?? panel.aktifSayfa;
+    const total = panel.toplamSayfa;
+    if (page > total || total === 1) return;
+
+    const cache = this.cache;
+    const sonraki = mutlakAdres(uriPdegistir(adres, page + 1));
+    const onceki = mutlakAdres(uriPdegistir(adres, page - 1));
+    let aday: string;
+    if (page + 1 <= total && !cache.has(sonraki)) aday = sonraki;
+    else if (page !== 1 && !cache.has(onceki)) aday = onceki;
+    else return;
+    const kes = aday.indexOf("&_=");
+    if (kes >= 0) aday = aday.slice(0, kes);
+    // Each build asks again; one request per address is enough.
+    if (this.#onYuklenen.has(aday)) return;
+    this.#onYuklenen.add(aday);
+    try {
+      const raw = await getHttp(aday, {
+        ortayaGel: false,
+        keepHref: false,
+        showError: false,
+        rawResponse: true,
+      });
+      if (raw) {
+        cache.set(aday, raw);
+        debugLog(`cachehazir: ${aday}`);
+      } else {
+        debugLog(`cachehazir olmadı: ${aday}`);
+      }
+    } catch (e) {
+      debugLog(`cachehazir: ${hataMetni(e)}`);
+    } finally {
+      this.#onYuklenen.delete(aday);
+    }
+  }
+
+  /**
+   * Appends the next page after the entries shown, from the cache when it is there. One at a
+   * time: the guard holds until the answer is in, and a page the list holds is not added again.
+   */
+  async fromCache(): Promise<void> {
+    const panel = this.panel;
+    // While a page change is on its way, the next page of the old one would land on the new one.
+    if (panel.sonrakiYukleniyor || this.#sayfaIstegi !== null) return;
+    const a = panel.aktifSayfa;
+    if (this.#listedekiSayfalar().has(String(a + 1))) {
+      debugLog(`sayfa ${a + 1} zaten listede`);
+      return;
+    }
+    const base = this.#taban();
+    if (!base) return;
+    const target = uriPdegistir(base, a + 1);
+
+    panel.sonrakiYukleniyor = true;
+    const { no, extra } = this.#yeniIstek({ scroll: 1 });
+    const hit = this.cache.get(mutlakAdres(target));
+    const opts: GetHttpOptions = { process: true, showError: true, scrollTop: false, extra };
+    try {
+      if (hit) {
+        debugLog(`sayfa sonu scroll(true) cache'ten yükleme: ${target}`);
+        await getHttp(target, { ...opts, cacheResponse: hit });
+      } else {
+        debugLog("cache'siz yükleme");
+        await getHttp(target, opts);
+      }
+    } finally {
+      panel.sonrakiYukleniyor = false;
+      this.#sonucAl(no);
+    }
+  }
+}
+
+/** Puts the topic page's controller where the page stack and the entries look for it. */
+export function anaFrameKaydet(): void {
+  registerPageController(Routelar.anaframe, AnaFrame2Controller);
+  registerEntryRebuilder(PnlType.anaframe, (id) => AnaFrame2Controller.to?.update([id]));
+  registerEntryOwner(PnlType.anaframe, () => AnaFrame2Controller.to);
+}
+
+anaFrameKaydet();
