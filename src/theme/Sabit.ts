@@ -32,10 +32,14 @@ export function setInsetReader(fn: InsetReader | null): void {
   readInsets = fn ?? cssInsets;
 }
 
-export let appBarHeight = 50;
-export let minTapSize = 44;
-export let appBarFS = 15;
-export let appBarIS = 24;
+/** The phone sizes; tablets take them × `factor()`. */
+const PHONE = { appBarHeight: 50, minTapSize: 44, appBarFS: 15, appBarIS: 24 } as const;
+export type ScaledSize = keyof typeof PHONE;
+
+export let appBarHeight: number = PHONE.appBarHeight;
+export let minTapSize: number = PHONE.minTapSize;
+export let appBarFS: number = PHONE.appBarFS;
+export let appBarIS: number = PHONE.appBarIS;
 export let entryMarg = 5;
 export let viewSingle: ViewMetrics = {
   width: 0,
@@ -53,13 +57,15 @@ export const circular = 5;
 /** The tablet factor. */
 export const factor = (): number => (Zarvola.isTablet ? 1.5 : 1);
 
+/** A size for the tablet flag as it is now, not as the last `init` found it; the view kit draws with these. */
+export const scaled = (name: ScaledSize): number => PHONE[name] * factor();
+
 /** Works every size out from the tablet flag, the banner state and the screen as they are now. */
 export function init(): void {
-  const f = factor();
-  appBarHeight = 50 * f;
-  minTapSize = 44 * f;
-  appBarFS = 15 * f;
-  appBarIS = 24 * f;
+  appBarHeight = scaled("appBarHeight");
+  minTapSize = scaled("minTapSize");
+  appBarFS = scaled("appBarFS");
+  appBarIS = scaled("appBarIS");
   entryMarg = Zarvola.isTablet ? 10 : 5;
   const insets = readInsets();
   viewSingle = {

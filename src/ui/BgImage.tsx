@@ -2,8 +2,10 @@ import type { ReactNode } from "react";
 import { Zarvola } from "#/app/Zarvola";
 import { Builders } from "#/app/enums";
 import { useRebuild } from "#/lib/state";
+import { bgImageUrl, bgPosition } from "#/theme/apply";
+import { BLACK, rgba } from "#/theme/color";
 import { kitHooks } from "./kitHooks";
-import { argb, paint, tc, type Paint } from "./theme";
+import { paint, tc, type Paint } from "./theme";
 
 export interface BgImageProps {
   children?: ReactNode;
@@ -14,48 +16,12 @@ export interface BgImageProps {
   color?: Paint;
 }
 
-const POSITIONS: Record<string, string> = {
-  topLeft: "left top",
-  topCenter: "center top",
-  topRight: "right top",
-  centerLeft: "left center",
-  center: "center center",
-  centerRight: "right center",
-  bottomLeft: "left bottom",
-  bottomCenter: "center bottom",
-  bottomRight: "right bottom",
-};
-
-/** Where the picture is anchored; top centre unless the theme says otherwise. */
-export function objectPosition(alignment: string | null): string {
-  if (!alignment) return POSITIONS.topCenter!;
-  const key = alignment.replace(/^Alignment\./, "");
-  return POSITIONS[key] ?? POSITIONS.topCenter!;
-}
-
-/**
- * The address to load a theme picture from, or null when it is neither a well-formed https
- * address nor a plain asset path of the app.
- */
-export function resimAdresi(path: string): string | null {
-  if (path.includes("https")) {
-    try {
-      const u = new URL(path);
-      return u.protocol === "https:" ? u.href : null;
-    } catch {
-      return null;
-    }
-  }
-  const rel = path.replace(/^\/+/, "");
-  if (!/^assets\/[A-Za-z0-9_\-./]+$/.test(rel) || rel.split("/").includes("..")) return null;
-  return `/${rel}`;
-}
-
 /** The background of the frame and of full screens: the theme picture on picture themes. */
 export function BgImage(p: BgImageProps): ReactNode {
   useRebuild(kitHooks.bgImageCtrl?.(), Builders.bgImage);
   const t = Zarvola.tema;
-  const picture = t.imageBg ? resimAdresi(p.path ?? t.imageBg) : null;
+  // Only an https address or a plain asset file is drawn, the same rule as the root's picture.
+  const picture = t.imageBg ? bgImageUrl(p.path ?? t.imageBg) : null;
   return (
     <div
       data-testid="bg-image"
@@ -63,7 +29,7 @@ export function BgImage(p: BgImageProps): ReactNode {
         position: "relative",
         height: "100%",
         overflow: "hidden",
-        background: paint(p.color) ?? argb(0xff000000),
+        background: paint(p.color) ?? rgba(BLACK),
       }}
     >
       {picture && (
@@ -78,7 +44,7 @@ export function BgImage(p: BgImageProps): ReactNode {
             width: "100%",
             height: "100%",
             objectFit: "cover",
-            objectPosition: objectPosition(t.alignment),
+            objectPosition: bgPosition(t.alignment),
             opacity: p.opacity ?? t.opacity,
             pointerEvents: "none",
           }}

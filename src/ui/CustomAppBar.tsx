@@ -1,8 +1,10 @@
 import { useEffect, type CSSProperties, type ReactNode } from "react";
 import { Zarvola } from "#/app/Zarvola";
+import * as Sabit from "#/theme/Sabit";
+import { atPercent } from "#/theme/color";
 import { kitHooks } from "./kitHooks";
-import { appBarFS, appBarHeight, appBarIS, screenWidth } from "./sizes";
-import { resimli, tc, withOpacity } from "./theme";
+import { screenWidth } from "./sizes";
+import { resimli, tc } from "./theme";
 
 export interface CustomAppBarProps {
   leading?: ReactNode;
@@ -31,17 +33,17 @@ export function CustomAppBar(p: CustomAppBarProps): ReactNode {
     flex: "none",
     display: "flex",
     alignItems: "center",
-    height: appBarHeight(),
+    height: Sabit.scaled("appBarHeight"),
     boxSizing: "border-box",
     background:
       t.appBarBg2 !== null
         ? `linear-gradient(to bottom right, ${tc("appBarBg")}, ${tc("appBarBg2")})`
         : tc("appBarBg"),
     color: tc("apt"),
-    fontSize: appBarFS(),
+    fontSize: Sabit.scaled("appBarFS"),
     borderBottom: resimli() || t.koyu ? `1px solid ${tc("border")}` : undefined,
     boxShadow: "none",
-    "--z-icon-size": `${appBarIS()}px`,
+    "--z-icon-size": `${Sabit.scaled("appBarIS")}px`,
   };
   const showLinear = !(p.noLinearOnTablet && Zarvola.isTablet);
   return (
@@ -72,7 +74,7 @@ export function CustomAppBar(p: CustomAppBarProps): ReactNode {
         <div
           style={{ position: "absolute", left: 0, bottom: 0, width: screenWidth(), pointerEvents: "none" }}
         >
-          {kitHooks.linearWidget(withOpacity(Zarvola.tema.apt, 0.75))}
+          {kitHooks.linearWidget(atPercent(Zarvola.tema.apt, 75))}
         </div>
       )}
     </header>

@@ -1,8 +1,19 @@
 import type { ReactNode } from "react";
 import { IonIcon, IonRippleEffect } from "@ionic/react";
 import { Zarvola } from "#/app/Zarvola";
-import { circular, f, minTapSize, screenWidth } from "./sizes";
-import { argb, paint, RED, tc, tint, type Paint } from "./theme";
+import * as Sabit from "#/theme/Sabit";
+import { rgba } from "#/theme/color";
+import { screenWidth } from "./sizes";
+import { paint, RED, tc, tint, type Paint } from "./theme";
+
+/** An icon of the icon set at the given size, or the caller's own view. */
+export function ikon(icon: string | ReactNode, size: number): ReactNode {
+  return typeof icon === "string" ? (
+    <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: size }} />
+  ) : (
+    icon
+  );
+}
 
 export interface BtnProps {
   children: ReactNode;
@@ -34,10 +45,10 @@ export function Btn(p: BtnProps): ReactNode {
       onClick={p.onClick}
       style={{
         width: p.width ?? btnGenislik(),
-        height: p.height ?? minTapSize(),
+        height: p.height ?? Sabit.scaled("minTapSize"),
         margin: 2,
         padding: 0,
-        borderRadius: circular,
+        borderRadius: Sabit.circular,
         background: `linear-gradient(to top, ${lower} 0%, ${lower} 10%, ${upper} 10%, ${upper} 100%)`,
         color: "inherit",
         flexDirection: "column",
@@ -71,15 +82,11 @@ export function YuvarlakButon(p: YuvarlakButonProps): ReactNode {
         borderRadius: "50%",
         background: paint(p.background) ?? "transparent",
         color: paint(p.iconColor) ?? tc("contentText"),
-        ["--z-btn-overlay" as string]: argb(0x19646464),
-        ["--z-round-hover" as string]: argb(0x0c646464),
+        ["--z-btn-overlay" as string]: rgba(0x19646464),
+        ["--z-round-hover" as string]: rgba(0x0c646464),
       }}
     >
-      {typeof p.icon === "string" ? (
-        <IonIcon icon={p.icon} aria-hidden="true" style={{ fontSize: 20 }} />
-      ) : (
-        p.icon
-      )}
+      {ikon(p.icon, 20)}
     </button>
   );
 }
@@ -103,7 +110,7 @@ export function CustomListTile(p: CustomListTileProps): ReactNode {
       style={{
         display: "flex",
         width: "100%",
-        height: 48 * f(),
+        height: 48 * Sabit.factor(),
         padding: 12,
         gap: 12,
         background: "transparent",
@@ -116,9 +123,9 @@ export function CustomListTile(p: CustomListTileProps): ReactNode {
         style={{
           flex: 8,
           textAlign: "left",
-          fontSize: 16 * f(),
+          fontSize: 16 * Sabit.factor(),
           fontWeight: 400,
-          color: p.warning ? argb(RED) : tc("contentText"),
+          color: p.warning ? rgba(RED) : tc("contentText"),
           whiteSpace: "nowrap",
           overflow: "hidden",
           textOverflow: "ellipsis",

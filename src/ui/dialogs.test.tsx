@@ -164,6 +164,8 @@ describe("confirmation", () => {
     ["info", 0xffffeb3b, "rgba(33, 150, 243, 1)", "#fff"],
     ["", 0xffffeb3b, "var(--z-link, rgba(255, 235, 59, 1))", "#000"],
     ["", 0xff0027b8, "var(--z-link, rgba(0, 39, 184, 1))", "#fff"],
+    // Exactly half light counts as dark, as it does for the root's --z-linkOn.
+    ["", 0xffda3af8, "var(--z-link, rgba(218, 58, 248, 1))", "#fff"],
   ])("ok with style %j on link %s: background %s, text %s", async (style, link, bg, fg) => {
     Zarvola.tema.link = link;
     expect(okRenkleri(style)).toEqual([bg, fg]);

@@ -2,8 +2,10 @@ import { useEffect, useSyncExternalStore, type CSSProperties, type ReactNode } f
 import { IonAlert, IonModal, createAnimation, type Animation, type AlertButton } from "@ionic/react";
 import { Zarvola } from "#/app/Zarvola";
 import { debugLog } from "#/app/debugLog";
-import { f } from "./sizes";
-import { BLUE, ORANGE, RED, argb, luminance, resimli, tc } from "./theme";
+import * as Sabit from "#/theme/Sabit";
+import { luminance, rgba } from "#/theme/color";
+import { guarded } from "./guard";
+import { BLUE, ORANGE, RED, resimli, tc } from "./theme";
 
 export type OnayStyle = "error" | "warning" | "info" | "reset" | "";
 
@@ -173,24 +175,16 @@ function later(fn: () => void): void {
   setTimeout(fn, 0);
 }
 
-function run(label: string, fn: () => void): void {
-  try {
-    fn();
-  } catch (e) {
-    debugLog(`${label}: ${e instanceof Error ? e.message : String(e)}`);
-  }
-}
-
 /** Ok button colours by style: [background, text]. */
 export function okRenkleri(style: string | undefined): [string, string] {
   switch (style) {
     case "error":
     case "reset":
-      return [argb(RED), "#fff"];
+      return [rgba(RED), "#fff"];
     case "warning":
-      return [argb(ORANGE), "#fff"];
+      return [rgba(ORANGE), "#fff"];
     case "info":
-      return [argb(BLUE), "#fff"];
+      return [rgba(BLUE), "#fff"];
     default:
       return [tc("link"), luminance(Zarvola.tema.link) ? "#000" : "#fff"];
   }
@@ -206,7 +200,7 @@ function OnayView({ e }: { e: OnayEntry }): ReactNode {
       htmlAttributes: { "data-testid": "onay-cancel" },
       handler: () => {
         if (!cancelfunc) return true;
-        run("onayKutusu vazgeç", cancelfunc);
+        guarded("onayKutusu vazgeç", cancelfunc);
         return false;
       },
     },
@@ -215,7 +209,7 @@ function OnayView({ e }: { e: OnayEntry }): ReactNode {
       cssClass: "z-ok",
       htmlAttributes: { "data-testid": "onay-ok" },
       handler: () => {
-        run("onayKutusu", e.action);
+        guarded("onayKutusu", e.action);
         return false;
       },
     },
@@ -234,7 +228,7 @@ function OnayView({ e }: { e: OnayEntry }): ReactNode {
         {
           "--z-ok-bg": okBg,
           "--z-ok-fg": okFg,
-          "--z-f": String(f()),
+          "--z-f": String(Sabit.factor()),
         } as CSSProperties
       }
       onWillDismiss={() => patch(e.id, { open: false })}

@@ -3,8 +3,8 @@ import { IonIcon, IonPopover } from "@ionic/react";
 import { apps } from "ionicons/icons";
 import { Zarvola } from "#/app/Zarvola";
 import { debugLog } from "#/app/debugLog";
+import * as Sabit from "#/theme/Sabit";
 import { useOverlay } from "./dialogs";
-import { appBarIS, minTapSize } from "./sizes";
 import { paint, resimli, tc, tca, type Paint } from "./theme";
 
 export interface CustomFABProps {
@@ -18,7 +18,7 @@ export interface CustomFABProps {
 
 /** The circular floating button. */
 export function CustomFAB(p: CustomFABProps): ReactNode {
-  const size = minTapSize() * 1.1;
+  const size = Sabit.scaled("minTapSize") * 1.1;
   const bg = paint(p.background) ?? (resimli() ? tc("dialogBg") : tc("bodyBg"));
   const ring = p.border === 0 ? bg : Zarvola.tercih.fabC ? tc("fabBorder") : tc("border");
   return (
@@ -103,7 +103,11 @@ export function CustomPopupMenu(p: CustomPopupMenuProps): ReactNode {
         }}
       >
         {p.icon ?? (
-          <IonIcon icon={apps} aria-hidden="true" style={{ fontSize: appBarIS(), color: iconColor }} />
+          <IonIcon
+            icon={apps}
+            aria-hidden="true"
+            style={{ fontSize: Sabit.scaled("appBarIS"), color: iconColor }}
+          />
         )}
       </CustomFAB>
       <IonPopover

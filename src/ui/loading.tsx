@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { IonProgressBar, IonSpinner } from "@ionic/react";
+import { centred, centredFill } from "./stil";
 import { paint, tc, tca, type Paint } from "./theme";
 
 /** A thin indeterminate progress bar on a transparent track. */
@@ -45,38 +46,18 @@ export function Loading(p: LoadingProps): ReactNode {
       </div>
     );
   }
-  if (p.full) {
-    return (
-      <div
-        data-testid="loading"
-        style={{
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          width: "100%",
-          height: "100%",
-          background: bg,
-        }}
-      >
-        <Spinner />
-      </div>
-    );
-  }
-  return (
-    <div
-      data-testid="loading"
-      style={{
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
+  const box: CSSProperties = p.full
+    ? centredFill
+    : {
+        ...centred,
         boxSizing: "border-box",
         height: p.height ?? 50,
         width: p.width ?? "100%",
         marginBottom: 5,
         padding: "4px 5px",
-        background: bg,
-      }}
-    >
+      };
+  return (
+    <div data-testid="loading" style={{ ...box, background: bg }}>
       <Spinner />
     </div>
   );

@@ -1,12 +1,14 @@
 import { useState, type ReactNode } from "react";
-import { IonIcon } from "@ionic/react";
 import { Zarvola } from "#/app/Zarvola";
-import { debugLog } from "#/app/debugLog";
+import { rgba } from "#/theme/color";
+import * as Stil from "#/theme/Stil";
+import { ikon } from "./buttons";
 import { CustomAppBar } from "./CustomAppBar";
+import { guarded } from "./guard";
 import { kitHooks } from "./kitHooks";
 import { screenWidth } from "./sizes";
-import { buttonStyle2 } from "./stil";
-import { argb, RED, tc, tint } from "./theme";
+import { centred, centredFill } from "./stil";
+import { RED, tc, tint } from "./theme";
 
 /** A whole number in [min, max). */
 export function randomInt(min: number, max: number): number {
@@ -16,15 +18,6 @@ export function randomInt(min: number, max: number): number {
 /** Address of a notice picture, or null for a name that is not a plain file name. */
 export function resimYolu(name: string): string | null {
   return /^[A-Za-z0-9_-][A-Za-z0-9_.-]*$/.test(name) && !name.includes("..") ? `/assets/img/${name}` : null;
-}
-
-function run(fn: (() => void) | undefined): void {
-  if (!fn) return;
-  try {
-    fn();
-  } catch (e) {
-    debugLog(`buton: ${e instanceof Error ? e.message : String(e)}`);
-  }
 }
 
 function NoticeButton(p: { caption: string; onClick?: () => void }): ReactNode {
@@ -42,8 +35,8 @@ function NoticeButton(p: { caption: string; onClick?: () => void }): ReactNode {
       <button
         type="button"
         className="z-btn"
-        style={{ ...buttonStyle2(), flex: 1, fontSize: 15 }}
-        onClick={() => run(p.onClick)}
+        style={{ ...Stil.buttonStyle2(), flex: 1, fontSize: 15 }}
+        onClick={() => guarded("buton", p.onClick)}
       >
         {p.caption}
       </button>
@@ -61,17 +54,7 @@ interface NoticeProps {
 
 function Notice(p: NoticeProps): ReactNode {
   return (
-    <div
-      data-testid="notice"
-      style={{
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        width: "100%",
-        height: "100%",
-        background: tc("bodyBg"),
-      }}
-    >
+    <div data-testid="notice" style={{ ...centredFill, background: tc("bodyBg") }}>
       <div
         style={{ maxHeight: "100%", overflow: "auto", padding: 16, boxSizing: "border-box", width: "100%" }}
       >
@@ -192,8 +175,8 @@ export function YokBisi(p: YokBisiProps): ReactNode {
       <button
         type="button"
         className="z-btn"
-        style={{ ...buttonStyle2(), padding: "8px 16px", minHeight: 40 }}
-        onClick={() => run(onClick)}
+        style={{ ...Stil.buttonStyle2(), padding: "8px 16px", minHeight: 40 }}
+        onClick={() => guarded("buton", onClick)}
       >
         {caption}
       </button>
@@ -203,12 +186,10 @@ export function YokBisi(p: YokBisiProps): ReactNode {
     <div
       data-testid="yokbisi"
       style={{
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
+        ...centred,
         height: "100%",
         overflow: "auto",
-        ["--ion-color-secondary" as string]: argb(RED),
+        ["--ion-color-secondary" as string]: rgba(RED),
       }}
     >
       <div style={{ display: "flex", flexDirection: "column", alignItems: "center", maxHeight: "100%" }}>
@@ -240,22 +221,7 @@ export function BGContainer(p: { icon: string | ReactNode }): ReactNode {
   return (
     <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
       <div style={{ height: 2, width: w }} />
-      <div
-        style={{
-          flex: 1,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          color: tint(0x40),
-          fontSize: w / 2,
-        }}
-      >
-        {typeof p.icon === "string" ? (
-          <IonIcon icon={p.icon} aria-hidden="true" style={{ fontSize: w / 2 }} />
-        ) : (
-          p.icon
-        )}
-      </div>
+      <div style={{ ...centred, flex: 1, color: tint(0x40), fontSize: w / 2 }}>{ikon(p.icon, w / 2)}</div>
     </div>
   );
 }

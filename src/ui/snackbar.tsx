@@ -2,9 +2,10 @@ import { useSyncExternalStore, type ReactNode } from "react";
 import { IonIcon } from "@ionic/react";
 import { closeCircle } from "ionicons/icons";
 import { Zarvola } from "#/app/Zarvola";
-import type { Color } from "#/theme/Tema";
-import { appBarHeight, screenWidth } from "./sizes";
-import { argb, tc } from "./theme";
+import * as Sabit from "#/theme/Sabit";
+import { rgba, type Color } from "#/theme/color";
+import { screenWidth } from "./sizes";
+import { tc } from "./theme";
 
 export const MAX_CHARS = 280;
 
@@ -101,7 +102,7 @@ export function kapatSnack(): Promise<void> {
 function build(text: string, o: MesajSecenek): Snack {
   const t = Zarvola.tema;
   const infoUst = Zarvola.tercih.infoUst;
-  const background = o.col !== undefined ? argb(o.col) : t.koyu ? tc("dialogBg") : argb(0xff444444);
+  const background = o.col !== undefined ? rgba(o.col) : t.koyu ? tc("dialogBg") : rgba(0xff444444);
   const dur = o.dur ?? 3;
   return {
     id: ++seq,
@@ -109,7 +110,7 @@ function build(text: string, o: MesajSecenek): Snack {
     title: o.title ?? null,
     top: o.pos ?? infoUst,
     // The top margin follows the setting even when the caller picks the position.
-    marginTop: infoUst ? appBarHeight() + 48 : 16,
+    marginTop: infoUst ? Sabit.scaled("appBarHeight") + 48 : 16,
     maxWidth: Zarvola.isTablet ? screenWidth() / 2 : null,
     background,
     border: tc("border"),
