@@ -1,0 +1,98 @@
+// The bookmark of a topic: one entry per topic title, kept on the device under "ayrac".
+import type { ReactNode } from "react";
+import { IonIcon } from "@ionic/react";
+import { bookmark, bookmarkOutline } from "ionicons/icons";
+import { Zarvola } from "#/app/Zarvola";
+import { Routelar } from "#/app/enums";
+import { debugLog } from "#/app/debugLog";
+import type { Entry } from "#/entry/Entry";
+import { anaTag } from "#/frame/pelitler";
+import * as Ayarlar from "#/prefs/Ayarlar";
+import { topicPageAt } from "#/site/topicPage";
+import { mesajGoster } from "#/ui/mesajGoster";
+import { RED, tc } from "#/ui/theme";
+
+export const AYRAC_KEY = "ayrac";
+
+export interface Ayrac {
+  title: string;
+  id: string;
+  tHref: string | null;
+}
+
+/** What the bookmark reads of the topic page on top. */
+interface AyracSayfasi {
+  anasayfa?: boolean;
+  panel: { title?: string | null; baslikHref?: string | null };
+}
+
+const sayfa = (): AyracSayfasi | undefined => topicPageAt(anaTag()) as AyracSayfasi | undefined;
+
+/** The bookmark button stands on entries that can be shared, on a topic page that is not the home page. */
+export function ayracGorunur(entry: Entry): boolean {
+  if (!entry.flags.includes("share")) return false;
+  if (Zarvola.sonRoute !== Routelar.anaframe) return false;
+  return sayfa()?.anasayfa !== true;
+}
+
+/** The stored bookmarks; null when the stored text is not a list (it is then left alone). */
+export async function ayraclariOku(): Promise<Ayrac[] | null> {
+  try {
+    const text = await Ayarlar.ortakOku(AYRAC_KEY);
+    if (text === null || text === "") return [];
+    const v: unknown = JSON.parse(text);
+    return Array.isArray(v) ? (v as Ayrac[]) : null;
+  } catch {
+    return null;
+  }
+}
+
+const mesgul = new Set<Entry>();
+
+/** Adds or removes the bookmark of the entry's topic; another topic's bookmarks stay. */
+export async function ayracToggle(entry: Entry): Promise<void> {
+  // A second tap while the first is being written would read the list before it changed.
+  if (mesgul.has(entry)) return;
+  mesgul.add(entry);
+  try {
+    const panel = sayfa()?.panel;
+    const title = panel?.title || entry.title;
+    const tHref = panel?.baslikHref || entry.titleHref || null;
+    const liste = await ayraclariOku();
+    if (liste === null) {
+      debugLog("ayrac: kayıt okunamadı");
+      return;
+    }
+    const kalan = liste.filter((a) => a?.title !== title);
+    const ekle = !entry.isBookmark;
+    if (ekle) kalan.push({ title, id: entry.id, tHref });
+    if (!(await Ayarlar.ortakYaz(AYRAC_KEY, JSON.stringify(kalan)))) {
+      void mesajGoster("ayraç kaydedilemedi", { dur: 2, col: RED });
+      return;
+    }
+    void mesajGoster(ekle ? "ayraç eklendi" : "ayraç kaldırıldı", { dur: 1 });
+    entry.isBookmark = ekle;
+    entry.guncelle("futr");
+  } finally {
+    mesgul.delete(entry);
+  }
+}
+
+/** The button of the bar: filled in the link colour while the entry is the topic's bookmark. */
+export function AyracButonu({ entry }: { entry: Entry }): ReactNode {
+  const base = Zarvola.isTablet ? 60 : 40;
+  const on = entry.isBookmark === true;
+  return (
+    <button
+      type="button"
+      className="z-kart-ikon ion-activatable"
+      data-testid="ayrac"
+      aria-label={on ? "ayracı kaldır" : "ayraç koy"}
+      aria-pressed={on}
+      onClick={() => void ayracToggle(entry)}
+      style={{ width: base, height: base, color: on ? tc("link") : tc("eo") }}
+    >
+      <IonIcon icon={on ? bookmark : bookmarkOutline} style={{ fontSize: base / 2 }} aria-hidden="true" />
+    </button>
+  );
+}

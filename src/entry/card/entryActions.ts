@@ -1,0 +1,68 @@
+import type { ReactNode } from "react";
+import type { Nick } from "#/app/Nick";
+import type { Entry } from "#/entry/Entry";
+import { linkActions } from "#/entry/body";
+
+/**
+ * What the card hands on to other parts of the app. The entry menu, the share sheet, the
+ * screenshot and the message dialog are their own screens: until they are plugged in here their
+ * members do nothing and show nothing. Tests and those screens replace members with
+ * `setEntryActions`.
+ */
+export interface EntryActions {
+  /** The sheet of per-entry actions for this entry. */
+  entryMenusu(entry: Entry): void;
+  /** The share and copy sheet; never offered on archived cards. */
+  kopyala(entry: Entry): void;
+  /** A picture of the card; `menudenMi` tells whether the entry menu started it. */
+  ekrangoruntusu(entry: Entry, index: number, menudenMi: boolean): void;
+  /** The message dialog to the author; `dogrudan`: opened at once, nothing closed before it. */
+  mesajgonder(entry: Entry, dogrudan: boolean): void;
+  /** The author's profile page. */
+  profilGit(nick: Nick): void;
+  /** A topic page by its address, with a title. */
+  aHref(url: string, title: string): void;
+}
+
+const hic = (): void => {};
+
+const defaults: EntryActions = {
+  entryMenusu: hic,
+  kopyala: hic,
+  ekrangoruntusu: hic,
+  mesajgonder: hic,
+  // The body's link actions already reach the page stack without an import cycle.
+  profilGit: (nick) => linkActions.profilGit(nick),
+  aHref: (url, title) => linkActions.aHref(url, title),
+};
+
+export const entryActions: EntryActions = { ...defaults };
+
+/** Replaces some members; gives a function that puts the earlier ones back. */
+export function setEntryActions(p: Partial<EntryActions>): () => void {
+  const before = { ...entryActions };
+  Object.assign(entryActions, p);
+  return () => Object.assign(entryActions, before);
+}
+
+export function resetEntryActions(): void {
+  Object.assign(entryActions, defaults);
+}
+
+/** What the feedback bar is given: the entry it acts on and the card around it. */
+export interface FeedbackProps {
+  /** The card's own entry, or one of its comments. */
+  entry: Entry;
+  /** The entry of the card; share, bookmark and rebuilds go through it. */
+  kart: Entry;
+  isComment: boolean;
+  archiveMode: boolean;
+}
+
+/**
+ * The views other parts draw inside the card. `entryFeedback` is the bar of buttons under an
+ * entry or comment; while it is null the card draws only the bookmark button there.
+ */
+export const entrySlots: {
+  entryFeedback: ((p: FeedbackProps) => ReactNode) | null;
+} = { entryFeedback: null };

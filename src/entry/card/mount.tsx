@@ -1,0 +1,156 @@
+// A test-only mount of entry cards in the running app, for browser tests: entry items of the
+// site's markup parsed and drawn as cards over the page, on a real theme, with every action
+// that leaves the card recorded instead of performed. Loaded only from the development test hooks.
+import { createRoot, type Root } from "react-dom/client";
+import { flushSync } from "react-dom";
+import { Zarvola } from "#/app/Zarvola";
+import { PnlType } from "#/app/enums";
+import { Controller } from "#/lib/state";
+import { entryIsle } from "#/entry/entryIsle";
+import type { Entry } from "#/entry/Entry";
+import { setLinkActions } from "#/entry/body";
+import { registerEntryOwner } from "#/entry/rebuild";
+import { Tercih, type TercihInit } from "#/prefs/Tercih";
+import { Tema, applyTheme } from "#/theme";
+import { tc } from "#/ui/theme";
+import { EntryContainer } from "./EntryContainer";
+import { setEntryActions } from "./entryActions";
+
+export interface KartGirdisi {
+  /** One entry list item ("li") as the site sends it. */
+  li: string;
+  /** The topic title line the entry carries, as on the home page. */
+  baslik?: { title: string; href: string };
+  no?: string;
+  operationMode?: boolean;
+}
+
+export interface KartSecenek {
+  /** A built-in theme key. */
+  tema?: string;
+  tercih?: TercihInit;
+  archiveMode?: boolean;
+  rounded?: boolean;
+  fontSize?: number;
+}
+
+export type KartCall = [string, ...unknown[]];
+
+class KartSahibi extends Controller {}
+
+const calls: KartCall[] = [];
+let root: Root | null = null;
+let sahipBirak: (() => void) | null = null;
+let entries: Entry[] = [];
+
+function kayit(): void {
+  const rec =
+    (name: string) =>
+    (...args: unknown[]) =>
+      calls.push([name, ...args]);
+  setLinkActions({
+    aHref: rec("aHref"),
+    launchURL: rec("launchURL"),
+    git: (args) => calls.push(["git", args.route, args.url]),
+    profilGit: (nick) => calls.push(["profilGit", nick.nick, nick.href]),
+  });
+  setEntryActions({
+    entryMenusu: (e) => calls.push(["entryMenusu", e.id]),
+    kopyala: (e) => calls.push(["kopyala", e.id]),
+    ekrangoruntusu: (e, i, m) => calls.push(["ekrangoruntusu", e.id, i, m]),
+    mesajgonder: (e, d) => calls.push(["mesajgonder", e.id, d]),
+    profilGit: (nick) => calls.push(["profilGit", nick.nick, nick.href]),
+    aHref: (url, title) => calls.push(["aHref", url, title]),
+  });
+}
+
+function parse(g: KartGirdisi, i: number): Entry {
+  const doc = new DOMParser().parseFromString(`<ul id="l">${g.li}</ul>`, "text/html");
+  const li = doc.querySelector("#l > li");
+  if (!li) throw new Error("no entry item");
+  let titles: Element[] | null = null;
+  if (g.baslik) {
+    const h1 = doc.createElement("h1");
+    const a = doc.createElement("a");
+    a.setAttribute("href", g.baslik.href);
+    a.textContent = g.baslik.title;
+    h1.append(a);
+    titles = [h1];
+  }
+  const e = entryIsle(li, titles, 0, { type: PnlType.anaframe, no: g.no ?? String(i + 1) });
+  e.operationMode = g.operationMode ?? false;
+  return e;
+}
+
+/** Draws the items as cards over the app; the test reads and taps the page. */
+export function renderKartlar(items: KartGirdisi[], o: KartSecenek = {}): void {
+  kayit();
+  Zarvola.tercih = new Tercih(o.tercih ?? {});
+  Zarvola.defaultFontSize = o.fontSize ?? Zarvola.tercih.entryFontSize;
+  Zarvola.tema = Tema.builtIn(o.tema ?? "herzamanki") ?? Tema.fallback();
+  applyTheme(Zarvola.tema);
+
+  const sahip = new KartSahibi();
+  sahipBirak?.();
+  sahipBirak = registerEntryOwner(PnlType.anaframe, () => sahip);
+  entries = items.map(parse);
+
+  let host = document.getElementById("zrv-kartlar");
+  if (!host) {
+    host = document.createElement("div");
+    host.id = "zrv-kartlar";
+    // Inside the app's root, so the app's overlays (the author's card) stack above the cards.
+    (document.querySelector("ion-app") ?? document.body).append(host);
+    root = createRoot(host);
+  }
+  Object.assign(host.style, {
+    position: "fixed",
+    inset: "0",
+    zIndex: "10000",
+    overflowY: "auto",
+    padding: "8px 6px 40px",
+    boxSizing: "border-box",
+    fontFamily: "var(--z-font, Roboto, sans-serif)",
+  });
+  host.style.background = tc("bodyBg");
+  flushSync(() =>
+    root?.render(
+      <div>
+        {entries.map((e, i) => (
+          <EntryContainer
+            key={`${o.tema ?? ""}:${i}:${e.id}`}
+            entry={e}
+            index={i}
+            archiveMode={o.archiveMode ?? false}
+            rounded={o.rounded ?? true}
+          />
+        ))}
+      </div>,
+    ),
+  );
+}
+
+/** The entries drawn, as plain fields the test can read. */
+export function kartDurumu(): Record<string, unknown>[] {
+  return entries.map((e) => ({
+    id: e.id,
+    footerOpen: e.footerOpen,
+    operationMode: e.operationMode,
+    showAnyway: e.showAnyway,
+    mutedWord: e.mutedWord,
+  }));
+}
+
+export function kartCalls(): KartCall[] {
+  return calls;
+}
+
+export function kartlarKapat(): void {
+  root?.unmount();
+  root = null;
+  sahipBirak?.();
+  sahipBirak = null;
+  entries = [];
+  document.getElementById("zrv-kartlar")?.remove();
+  calls.length = 0;
+}
