@@ -79,10 +79,13 @@ async function ciz(page: Page, o: Record<string, unknown>): Promise<void> {
       (await (window as unknown as Win).__zarvola.entryCard()).renderKartlar(items, opts),
     [kartlar, o] as const,
   );
-  await expect(page.getByTestId("entry-kart")).toHaveCount(4);
+  await expect(page.locator("#zrv-kartlar").getByTestId("entry-kart")).toHaveCount(4);
   // Fonts and the avatars in place before the picture is taken.
   await page.evaluate(() => document.fonts.ready);
-  await expect(page.locator("[data-testid=entry-avatar] img").first()).toHaveJSProperty("complete", true);
+  await expect(page.locator("#zrv-kartlar [data-testid=entry-avatar] img").first()).toHaveJSProperty(
+    "complete",
+    true,
+  );
 }
 
 const calls = (page: Page) =>
@@ -100,13 +103,15 @@ for (const [ad, tema] of [
     const koyu = await page.evaluate(() => document.documentElement.dataset.koyu);
     expect(koyu).toBe(ad === "dark" ? "1" : "0");
 
-    const ilk = page.getByTestId("entry-kart").first();
+    const ilk = page.locator("#zrv-kartlar").getByTestId("entry-kart").first();
     await expect(ilk.getByTestId("entry-fav")).toHaveText("fav: 12");
     await expect(ilk.getByTestId("entry-rozet")).toBeVisible();
-    await expect(page.getByTestId("entry-title")).toHaveText("kediler neden masadan bardak düşürür");
-    await expect(page.getByTestId("yorum")).toContainText("katılıyorum, aynen öyle.");
-    await expect(page.getByTestId("islem-banner")).toBeVisible();
-    await expect(page.getByTestId("entry-sessiz")).toContainText("'sessiz-kelime'");
+    await expect(page.locator("#zrv-kartlar").getByTestId("entry-title")).toHaveText(
+      "kediler neden masadan bardak düşürür",
+    );
+    await expect(page.locator("#zrv-kartlar").getByTestId("yorum")).toContainText("katılıyorum, aynen öyle.");
+    await expect(page.locator("#zrv-kartlar").getByTestId("islem-banner")).toBeVisible();
+    await expect(page.locator("#zrv-kartlar").getByTestId("entry-sessiz")).toContainText("'sessiz-kelime'");
 
     // Nothing overflows the phone's width.
     const tasan = await page.evaluate(
@@ -119,7 +124,7 @@ for (const [ad, tema] of [
     await page.screenshot({ path: `reports/screens/entry-card-${ad}.png`, fullPage: false });
 
     // A tap on the title opens the topic, on the author the profile; neither is a tap on the card.
-    await page.getByTestId("entry-title").click();
+    await page.locator("#zrv-kartlar").getByTestId("entry-title").click();
     await ilk.getByTestId("entry-author").click();
     expect(await calls(page)).toEqual([
       ["aHref", "/kediler--5", "kediler neden masadan bardak düşürür"],
@@ -127,9 +132,11 @@ for (const [ad, tema] of [
     ]);
 
     // "göster" reveals the muted entry in full.
-    await page.getByTestId("goster").click();
-    await expect(page.getByTestId("entry-kart")).toHaveCount(5);
-    await expect(page.getByTestId("entry-kart").last()).toContainText("bunda sessiz-kelime geçiyor.");
+    await page.locator("#zrv-kartlar").getByTestId("goster").click();
+    await expect(page.locator("#zrv-kartlar").getByTestId("entry-kart")).toHaveCount(5);
+    await expect(page.locator("#zrv-kartlar").getByTestId("entry-kart").last()).toContainText(
+      "bunda sessiz-kelime geçiyor.",
+    );
 
     // A finger held on the card opens the entry menu; the card's bar does not move.
     const box = (await ilk.getByTestId("hetemele").boundingBox())!;
@@ -149,7 +156,7 @@ for (const [ad, tema] of [
 test("the author's card and a selection's menu", async ({ page }) => {
   await hazir(page);
   await ciz(page, { tema: "gri", tercih: { ...tercih, basili: "sel" } });
-  await page.getByTestId("entry-avatar").first().click();
+  await page.locator("#zrv-kartlar").getByTestId("entry-avatar").first().click();
   const kart = page.getByTestId("profil-karti");
   await expect(kart).toBeVisible();
   await expect(kart).toContainText("kedi sever");
@@ -160,7 +167,7 @@ test("the author's card and a selection's menu", async ({ page }) => {
   expect((await calls(page)).at(-1)).toEqual(["profilGit", "kedi sever", "/biri/kedi%20sever"]);
 
   // Selecting words of a card offers the entry menu beside them; the next tap only ends the hold.
-  const kart3 = page.getByTestId("entry-kart").nth(2);
+  const kart3 = page.locator("#zrv-kartlar").getByTestId("entry-kart").nth(2);
   const govde = kart3.getByTestId("hetemele").first();
   await govde.dblclick({ position: { x: 20, y: 10 } });
   const chip = page.getByTestId("secim-menusu");
@@ -186,9 +193,12 @@ test("unframed cards with framed, bold nicks", async ({ page }) => {
     tema: "herzamanki",
     tercih: { ...tercih, cerceve: false, nickCevre: true, nickBold: true },
   });
-  const ilk = page.getByTestId("entry-kart").first();
+  const ilk = page.locator("#zrv-kartlar").getByTestId("entry-kart").first();
   // Edge to edge, no gap between cards, square corners.
-  const [a, b] = await Promise.all([ilk.boundingBox(), page.getByTestId("entry-kart").nth(1).boundingBox()]);
+  const [a, b] = await Promise.all([
+    ilk.boundingBox(),
+    page.locator("#zrv-kartlar").getByTestId("entry-kart").nth(1).boundingBox(),
+  ]);
   expect(Math.abs(a!.y + a!.height - b!.y)).toBeLessThan(1);
   await expect(ilk).toHaveCSS("border-radius", "0px");
   await expect(ilk.getByTestId("entry-author")).toHaveCSS("font-weight", "700");

@@ -18,6 +18,8 @@ async function hazir(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem("zv.checkTime", String(Date.now())));
   await page.goto("/");
   await page.waitForFunction(() => "__zarvola" in window);
+  // The start has put the site root's page on the stack: the tests count from there.
+  await page.locator('[data-testid="splash-pager"][data-sayfa="1"]').waitFor();
   await page.evaluate(async () => {
     // Loaded by their dev-server paths: the same module instances the app runs.
     const p = (m: string) => import(/* @vite-ignore */ m);
@@ -35,11 +37,12 @@ test("a topic opened from a link is fetched first, then stacked with its answer"
   await hazir(page);
   const got = await page.evaluate(async () => {
     const s = (window as unknown as Win).__site;
+    const before = s.Zarvola.pelitler.length;
     await s.git.aHref("/kedi--1001", "kedi");
     const top = s.Zarvola.pelitler[s.Zarvola.pelitler.length - 1];
     const cookies = await s.getHttp("/test/cookies");
     return {
-      pages: s.Zarvola.pelitler.length,
+      pages: s.Zarvola.pelitler.length - before,
       route: top?.route,
       aktif: s.Zarvola.aktifBaslik,
       cookieCode: cookies?.code,
@@ -53,8 +56,11 @@ test("a topic opened from a link is fetched first, then stacked with its answer"
 
 test("a topic that answers 404 offers the search; 'git git' opens it", async ({ page }) => {
   await hazir(page);
-  await page.evaluate(() => {
+  await page.evaluate(async () => {
     const s = (window as unknown as Win).__site;
+    // From a page that shows no entries: over a topic page's entries the site's own 404 notice
+    // is shown instead of the offer.
+    await s.git.git(new s.Argumanlar({ route: "Routelar.olay", sfden: true }));
     void s.git.git(new s.Argumanlar({ route: "Routelar.anaframe", url: "/olmayan-baslik--999999", title: "olmayan başlık" }));
   });
   const offer = page.getByText("başlık boş gibi, gidelim mi?");
@@ -62,13 +68,13 @@ test("a topic that answers 404 offers the search; 'git git' opens it", async ({ 
   const button = page.getByRole("button", { name: "git git" });
   await expect(button).toBeVisible();
   await page.screenshot({ path: shot("gitgit") });
-  expect(await page.evaluate(() => (window as unknown as Win).__site.Zarvola.pelitler.length)).toBe(0);
+  expect(await page.evaluate(() => (window as unknown as Win).__site.Zarvola.pelitler.length)).toBe(2);
 
   await button.click();
   await expect(offer).toBeHidden();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as Win).__site.Zarvola.pelitler.length))
-    .toBe(1);
+    .toBe(3);
   expect(await page.evaluate(() => (window as unknown as Win).__site.Zarvola.aktifBaslik)).toBe("olmayan başlık");
 });
 

@@ -5,6 +5,8 @@ import { debugLines } from "./debugLog";
 import { Registry } from "#/lib/state";
 import { mesajGoster } from "#/ui/snackbar";
 import { closeTopDialog, dialog, onayKutusu } from "#/ui/dialogs";
+import { appTask } from "#/platform/appTask";
+import { appLinks, push } from "#/platform/services";
 
 /** Handles for browser tests, present only in development and test builds. */
 export function installTestHooks(): void {
@@ -19,7 +21,14 @@ export function installTestHooks(): void {
     onayKutusu,
     closeTopDialog,
     dialog,
+    // The system back key, going to the background, notifications and app links.
+    geri: () => appTask.fireBack(),
+    arkaPlanSayisi: () => appTask.minimizeCount(),
+    bildirim: (data: Record<string, unknown>) => push.fireClick(data),
+    link: (url: string) => appLinks.fireLink(url),
     // The entry renderer mounted over the page, loaded only when a test asks for it.
     probe: () => import("#/entry/body/probe"),
+    // Entry cards mounted over the page, likewise.
+    entryCard: () => import("#/entry/card/mount"),
   };
 }

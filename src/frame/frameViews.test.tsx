@@ -36,6 +36,8 @@ describe("the loading bar", () => {
 
 describe("leading and the back step", () => {
   it("a tap with nothing to go back to shakes the arrow", async () => {
+    // With geriCik on the last page would send the app to the background instead.
+    Zarvola.tercih.geriCik = false;
     render(<>{leading()}</>);
     expect(screen.getByTestId("shake").getAttribute("data-key")).toBe("");
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "geri" })));

@@ -26,7 +26,7 @@ export interface EkranRota {
 const ALTTAN: Gecis = { from: "bottom" };
 
 /** The page stack's bottom inset, under the frame's bars. */
-function PelitInset(props: { children: ReactNode }): ReactNode {
+export function PelitInset(props: { children: ReactNode }): ReactNode {
   return (
     <div style={{ paddingBottom: Paddings.pelitlerPadding(), height: "100%", boxSizing: "border-box" }}>
       {props.children}
@@ -125,19 +125,24 @@ export async function git(args: Argumanlar): Promise<void> {
     return;
   }
 
-  const tag = keptTag ?? yeniTag();
+  pelitKoy(args.route ?? Routelar.anaframe, page, keptTag ?? yeniTag());
+  const body = BodyController.to;
+  body.solFrameKapa();
+  body.update([Builders.pelit]);
+}
+
+/** Stacks a built page under its tag, so its views know which page they belong to. */
+export function pelitKoy(route: Routelar, page: ReactNode, tag: string = yeniTag()): string {
   pelitEkle({
     tag,
-    route: args.route ?? Routelar.anaframe,
+    route,
     page: (
       <PelitTagContext.Provider key={tag} value={tag}>
         {page}
       </PelitTagContext.Provider>
     ),
   });
-  const body = BodyController.to;
-  body.solFrameKapa();
-  body.update([Builders.pelit]);
+  return tag;
 }
 
 /** Opens an address as a topic page, fetched before it is shown. */

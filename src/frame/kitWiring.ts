@@ -9,7 +9,10 @@ import { leading } from "./leading";
 export function wireKit(): void {
   kitHooks.linearWidget = linearWidget;
   kitHooks.leading = () => leading();
-  kitHooks.applySystemUI = (style) => applySystemUIStyle(style as SystemUIStyle);
+  // Nothing to hand over until the app's style is built (an app bar may mount before that).
+  kitHooks.applySystemUI = (style) => {
+    if (style) applySystemUIStyle(style as SystemUIStyle);
+  };
   kitHooks.bgImageCtrl = () => Registry.find(BodyController);
   kitHooks.geri = () => {
     const body = Registry.find(BodyController);

@@ -16,7 +16,7 @@ function Leading(props: { onPressed?: () => void; type?: PnlType }): ReactNode {
     else void body.onWillPop(props.type === undefined ? {} : { type: props.type });
   };
   return (
-    <ShakeWidget shakeKey={body.leadingKey === 0 ? undefined : body.leadingKey}>
+    <ShakeWidget shakeKey={body.leadingKey}>
       <button
         type="button"
         aria-label="geri"

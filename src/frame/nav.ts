@@ -28,7 +28,13 @@ export function setAramaGeri(get: () => AramaGeri | undefined): void {
   arama = get;
 }
 
-function odakliAlan(): HTMLElement | null {
+/** The search panel, when it exists. */
+export function aramaGeriAl(): AramaGeri | undefined {
+  return arama();
+}
+
+/** A field that takes the keyboard, when one has the focus. */
+export function odakliAlan(): HTMLElement | null {
   const el = globalThis.document?.activeElement as HTMLElement | null | undefined;
   if (!el || el === document.body) return null;
   const tag = el.tagName;

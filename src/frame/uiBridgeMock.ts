@@ -6,6 +6,7 @@ export const mesajGoster = vi.fn(async (_text: string, _o?: Record<string, unkno
 export const kapatSnack = vi.fn(async (): Promise<void> => {});
 export const onayKutusu = vi.fn();
 export const closeTopDialog = vi.fn((): boolean => false);
+export const openDialogCount = vi.fn((): number => 0);
 
 export function LinearLoading(props: { color?: number }): ReactNode {
   return createElement("div", { "data-testid": "linear", "data-color": String(props.color ?? "") });

@@ -1,5 +1,7 @@
 // Services that later parts of the app build on. Each is a small object so that tests and the
 // native build can replace a member; the web build answers plainly.
+import { App } from "@capacitor/app";
+import { isNative } from "./native";
 
 /** Mobile ads client. */
 export const ads = {
@@ -70,11 +72,17 @@ let initialLink: string | null = null;
 /** App links: the link that started the app and a stream of later ones. */
 export const appLinks = {
   async initialLink(): Promise<string | null> {
+    if (isNative) return (await App.getLaunchUrl())?.url ?? null;
     return initialLink;
   },
   onLink(listener: LinkListener): () => void {
     linkListeners.add(listener);
-    return () => linkListeners.delete(listener);
+    if (!isNative) return () => linkListeners.delete(listener);
+    const handle = App.addListener("appUrlOpen", (e) => listener(e.url));
+    return () => {
+      linkListeners.delete(listener);
+      void handle.then((h) => h.remove());
+    };
   },
   /** Test hook. */
   setInitialLink(url: string | null): void {

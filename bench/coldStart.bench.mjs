@@ -1,0 +1,107 @@
+// Cold start in Chromium: from navigation to the first entry of the first page painted, with the
+// production build served with the bridge and the stand-in site behind it on loopback. Compared,
+// in the same browser and run, with the stand-in's own root page loaded as plain HTML up to its
+// first entry painted. Every load is a fresh browser context: no cache, no stored data.
+/* global window, document, requestAnimationFrame, MutationObserver */
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { build } from "vite";
+import { chromium } from "playwright-core";
+import { CHROMIUM_ARGS, findChromium } from "../scripts/chromium.mjs";
+
+const root = resolve(fileURLToPath(new URL("..", import.meta.url)));
+const RUNS = 7;
+const SITE_HOST = "eksisozluk.com";
+/** The first entry's text in the app, and in the site's own page. */
+const APP_ENTRY = ".z-kart-metin";
+const PLAIN_ENTRY = "#entry-item-list > li";
+/** Until the topic screen is in the build, its stand-in page is what shows first. */
+const APP_FIRST_PAGE = '[data-testid="pelitler"] [data-pelit] [data-ekran="AnaFrame2"]';
+
+function median(xs) {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+/** Records, in the page, when the first element matching the selector has been painted. */
+function paintProbe(selector) {
+  const w = window;
+  w.__boyandi = null;
+  const check = () => {
+    if (w.__boyandi !== null || w.__bekliyor) return;
+    const el = document.querySelector(selector);
+    if (!el || !(el.textContent ?? "").trim()) return;
+    w.__bekliyor = true;
+    // The frame that draws it runs its callbacks first; the task after it comes once it is drawn.
+    requestAnimationFrame(() => setTimeout(() => (w.__boyandi = performance.now()), 0));
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+async function measure(browser, url, selector, { seedStorage = false, timeout = 20_000 } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 839 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    // The maker's announcement is checked once a day; a fresh install here would wait on the
+    // internet for it, which this machine does not have.
+    if (seedStorage) await page.addInitScript(() => localStorage.setItem("zv.checkTime", String(Date.now())));
+    await page.addInitScript(paintProbe, selector);
+    await page.goto(url, { waitUntil: "commit" });
+    await page.waitForFunction(() => window.__boyandi !== null, null, { timeout, polling: 10 });
+    return await page.evaluate(() => window.__boyandi);
+  } finally {
+    await context.close();
+  }
+}
+
+const dist = mkdtempSync(join(tmpdir(), "zarvola-cold-"));
+let standin;
+let app;
+let browser;
+try {
+  await build({ root, logLevel: "error", build: { outDir: dist, emptyOutDir: true, sourcemap: false } });
+
+  const { startStandin } = await import("../standin/server.ts");
+  standin = await startStandin({ port: 0 });
+  process.env.ZARVOLA_HOST_MAP = `${SITE_HOST}=${standin.host}`;
+  const { startServe } = await import("../bridge/serve.ts");
+  app = await startServe({ port: 0, root: dist });
+
+  browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+
+  // Which first view this build paints: the entry card once the topic screen is in it.
+  let appSelector = APP_ENTRY;
+  try {
+    await measure(browser, `${app.url}/`, APP_ENTRY, { seedStorage: true, timeout: 15_000 });
+  } catch {
+    appSelector = APP_FIRST_PAGE;
+    console.log("cold start note: no entry view in this build; measured to the first page painted");
+  }
+  // One unmeasured load of each warms the servers and the browser's own start.
+  await measure(browser, `${standin.url}/`, PLAIN_ENTRY);
+
+  const cold = [];
+  const plain = [];
+  for (let i = 0; i < RUNS; i++) {
+    cold.push(await measure(browser, `${app.url}/`, appSelector, { seedStorage: true }));
+    plain.push(await measure(browser, `${standin.url}/`, PLAIN_ENTRY));
+  }
+  const c = median(cold);
+  const p = median(plain);
+  console.log(`cold start: ${Math.round(c)} ms`);
+  console.log(`plain page: ${Math.round(p)} ms`);
+  console.log(`cold start ratio: ${(c / p).toFixed(2)}`);
+} finally {
+  await browser?.close();
+  await app?.close();
+  await standin?.close();
+  rmSync(dist, { recursive: true, force: true });
+}

@@ -1,0 +1,359 @@
+import { Zarvola } from "./Zarvola";
+import { Nick } from "./Nick";
+import { debugLog } from "./debugLog";
+import { config } from "#/config";
+import { Controller, Registry, type TimerId } from "#/lib/state";
+import { appTask, type Yasam } from "#/platform/appTask";
+import { device } from "#/platform/device";
+import { appLinks, plainHttp, push, type PushNotificationData } from "#/platform/services";
+import * as Ayarlar from "#/prefs/Ayarlar";
+import { BodyController } from "#/frame/BodyController";
+import { setIlkSayfaAdresi } from "#/frame/Badi";
+import { aHref } from "#/frame/git";
+import { frameDis } from "#/frame/komsular";
+import { mesajGoster } from "#/frame/uiBridge";
+import { Cevap, KOD_BILINMEYEN, KOD_ZAMAN_ASIMI } from "#/site/Cevap";
+import { getHttp } from "#/site/getHttp";
+import { setSplashSystemUIOverlayStyle } from "#/theme/systemBars";
+import { izleriYedekle } from "#/topic/izler";
+import { ORANGE, RED } from "#/ui/theme";
+
+/** The watchdog gives the first load this long before it tries again. */
+export const BEKCI_MS = 35_000;
+
+/** The pager's rebuild id. */
+export const SAYFA_ID = "splashSayfa";
+
+/**
+ * The address as one of the site's own, on the site's current base; null when it is not on the
+ * site's host. Only these may open from a link or a notification: another host would get the
+ * log-in cookie.
+ */
+export function siteAdresi(text: string): string | null {
+  let u: URL;
+  let site: URL;
+  try {
+    u = new URL(text.trim());
+    site = new URL(Zarvola.baseURL);
+  } catch {
+    return null;
+  }
+  if (u.protocol !== "https:" && u.protocol !== "http:") return null;
+  if (u.username || u.password) return null;
+  if (u.hostname !== site.hostname || (u.port !== "" && u.port !== site.port)) return null;
+  return `${Zarvola.baseURL}${u.pathname}${u.search}`;
+}
+
+/**
+ * A plain host name ("eksisozluk.com"): letters, digits and hyphens in dot-separated labels, the
+ * last one a name. Anything else (a path, a port, credentials, an address) gives null.
+ */
+export function duzHostAdi(text: unknown): string | null {
+  if (typeof text !== "string") return null;
+  const h = text.trim().toLowerCase();
+  if (h.length === 0 || h.length > 253) return null;
+  const labels = h.split(".");
+  if (labels.length < 2) return null;
+  const ok = labels.every((l) => /^[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/.test(l));
+  const son = labels[labels.length - 1] ?? "";
+  return ok && /^(?:[a-z]{2,63}|xn--[a-z0-9-]{1,59})$/.test(son) ? h : null;
+}
+
+/** The label the start page shows in place of its entry numbers, for a page in a şükela mode. */
+export function baslangicExtra(adres: string): string | null {
+  if (adres.includes("?a=nice")) return JSON.stringify({ info: "şükela modu: tümü" });
+  if (adres.includes("?a=dailynice")) return JSON.stringify({ info: "şükela modu: son 24 saat" });
+  return null;
+}
+
+/** The start address: a pending notification or link, else the remembered page, else the root. */
+export function baslangicAdresi(): string {
+  const sonUrl = Zarvola.shared.get("sonUrl");
+  let u =
+    Zarvola.notifUrl ??
+    (Zarvola.tercih.hatirla
+      ? typeof sonUrl === "string" && sonUrl !== ""
+        ? sonUrl
+        : Zarvola.siteURL
+      : Zarvola.siteURL);
+  if (u.startsWith("/")) u = Zarvola.baseURL + u;
+  return u;
+}
+
+/** Opens what a notification or an app link named. */
+export async function launchFromNotif(): Promise<void> {
+  const url = Zarvola.notifUrl;
+  if (!url) return;
+  if (Zarvola.notifDebe === null) {
+    await aHref(url, url);
+    return;
+  }
+  const sol = frameDis().sol();
+  const onceki = sol.seciliPanel;
+  const id = Zarvola.notifDebe ? "debe" : "gundem";
+  sol.panelIndex(id);
+  if (id !== onceki) await sol.panelYukle({ pageReset: true });
+}
+
+const splashKapaninca = new Set<() => void>();
+
+/** The banner slots hear here when the splash has given way to the app. */
+export function onSplashKapandi(fn: () => void): () => void {
+  splashKapaninca.add(fn);
+  return () => splashKapaninca.delete(fn);
+}
+
+export function splashKapandi(): void {
+  for (const fn of [...splashKapaninca]) fn();
+}
+
+function hata(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/**
+ * The start: the push and app-link listeners, the page stack and the frame's controller, the
+ * watchdog, the notification permission and tags, the app's lifecycle and the first page load.
+ */
+export class SplashController extends Controller {
+  static get to(): SplashController {
+    return Registry.putIfAbsent(SplashController, () => new SplashController());
+  }
+
+  /** The pager's page: 0 the splash, 1 the body shell. */
+  sayfa = 0;
+  /** The heading of the first page's index list. */
+  indexBaslik: string | null = null;
+  tmr: TimerId | null = null;
+  unilinkSub: (() => void) | null = null;
+  /** The address whose answer is the start answer; null when the start failed. */
+  baslangicAdresi: string | null = null;
+
+  #pushSub: (() => void) | null = null;
+  #yasamSub: (() => void) | null = null;
+  /** Every load has a number; only the latest one may act. */
+  #calisma = 0;
+  #son: Promise<void> = Promise.resolve();
+
+  override onInit(): void {
+    this.#yasamSub = appTask.onLifecycle((s) => this.didChangeAppLifecycleState(s));
+    push.initialize(config.pushAppId).catch((e: unknown) => debugLog(`push init: ${hata(e)}`));
+    this.#pushSub = push.onClick((d) => this.#bildirimTiklandi(d));
+    void this.#linkleriDinle();
+    Zarvola.pelitler = [];
+    setSplashSystemUIOverlayStyle();
+    void BodyController.to;
+    setIlkSayfaAdresi(() => (this.closed ? null : this.baslangicAdresi));
+    this.tmr = this.timeout(() => this.#bekci(), BEKCI_MS);
+    setTimeout(() => {
+      if (this.closed) return;
+      void this.#ilkYukleme();
+    }, 0);
+  }
+
+  override async onReady(): Promise<void> {
+    const shared = Zarvola.shared;
+    if (shared.get("izinSordukMu") == null) {
+      shared.set("izinSordukMu", "1");
+      await Ayarlar.ortakYaz("izinSordukMu", "1");
+      try {
+        await push.requestPermission(false);
+      } catch (e) {
+        debugLog(hata(e));
+      }
+    }
+    if (shared.get("tagDurumu") == null) {
+      try {
+        await push.addTags({
+          debe: String(shared.get("sabahBildirim") ?? ""),
+          gundem: String(shared.get("aksamBildirim") ?? ""),
+        });
+        // Marked only once sent, so a failed send is tried again at the next start.
+        shared.set("tagDurumu", "1");
+        await Ayarlar.ortakYaz("tagDurumu", "1");
+      } catch (e) {
+        debugLog(hata(e));
+      }
+    }
+  }
+
+  override onClose(): void {
+    this.#yasamSub?.();
+    this.#pushSub?.();
+    this.unilinkSub?.();
+    this.#yasamSub = this.#pushSub = this.unilinkSub = null;
+    this.clearTimer(this.tmr);
+    this.#calisma++;
+  }
+
+  didChangeAppLifecycleState(state: Yasam): void {
+    debugLog(`state = ${state} ${Zarvola.pelitler.length}`);
+    const awake = Zarvola.tercih.awake;
+    if (state === "paused") {
+      void izleriYedekle();
+      if (awake) device.keepAwake(false).catch((e: unknown) => debugLog(`awake: ${hata(e)}`));
+    } else if (awake) {
+      device.keepAwake(true).catch((e: unknown) => debugLog(`awake: ${hata(e)}`));
+    }
+  }
+
+  /** Moves the pager to the page. */
+  sayfayaGec(n: 0 | 1): void {
+    if (this.sayfa === n) return;
+    this.sayfa = n;
+    this.update([SAYFA_ID]);
+  }
+
+  async #ilkYukleme(): Promise<void> {
+    // A watchdog's run may take over: wait for the one that acts last.
+    let p = this.basla();
+    await p;
+    while (this.#son !== p) {
+      p = this.#son;
+      await p;
+    }
+    if (!this.closed) await launchFromNotif();
+  }
+
+  #bekci(): void {
+    this.clearTimer(this.tmr);
+    this.tmr = null;
+    if (this.sayfa !== 0) return;
+    void mesajGoster("uygulama başlatılamadı! tekrar deneniyor...", {
+      title: "bir sorun oluştu!",
+      col: ORANGE,
+      dur: 6,
+    });
+    void this.basla();
+  }
+
+  #bildirimTiklandi(data: PushNotificationData | null | undefined): void {
+    if (!data) return;
+    Zarvola.notifDebe = "debe" in data ? String(data.debe) === "true" : null;
+    // The title goes into the search address as one encoded value: "&", "#" or "+" stay text.
+    Zarvola.notifUrl =
+      data.title != null
+        ? `${Zarvola.baseURL}/?q=${encodeURIComponent(String(data.title))}`
+        : Zarvola.siteURL;
+    if (!Zarvola.yukleniyor) void launchFromNotif();
+  }
+
+  #linkGeldi(link: string | null | undefined): void {
+    if (!link) return;
+    const url = siteAdresi(link);
+    if (url === null) {
+      debugLog(`site dışı link açılmadı: ${link}`);
+      return;
+    }
+    Zarvola.notifUrl = url;
+    void launchFromNotif();
+  }
+
+  async #linkleriDinle(): Promise<void> {
+    this.unilinkSub = appLinks.onLink((l) => this.#linkGeldi(l));
+    try {
+      const ilk = await appLinks.initialLink();
+      if (!this.closed) this.#linkGeldi(ilk);
+    } catch (e) {
+      debugLog(`link: ${hata(e)}`);
+      void mesajGoster("alamadık linki :(", { col: RED });
+    }
+  }
+
+  /** The first page load. Only the latest of several runs may act on what it finds. */
+  basla(): Promise<void> {
+    const p = this.#basla(++this.#calisma);
+    this.#son = p;
+    return p;
+  }
+
+  async #basla(no: number): Promise<void> {
+    const gecerli = (): boolean => no === this.#calisma && !this.closed;
+    Zarvola.yukleniyor = true;
+    const u = baslangicAdresi();
+    const secenek = { crossdomain: true, follow: true } as const;
+    let adres = u;
+    let c = await getHttp(u, { ...secenek, extra: baslangicExtra(u) });
+    if (!gecerli()) return;
+    if (!c || c.code === KOD_BILINMEYEN) {
+      adres = Zarvola.siteURL;
+      c = await getHttp(Zarvola.siteURL, secenek);
+      if (!gecerli()) return;
+    }
+    if (c && c.code === KOD_ZAMAN_ASIMI) {
+      const domain = await this.#duyuruDomaini();
+      if (!gecerli()) return;
+      if (domain !== null && domain !== Zarvola.domain) {
+        await this.#domainDegistir(domain);
+        if (!gecerli()) return;
+        await this.basla();
+        return;
+      }
+      c = null;
+    }
+
+    if (c && c.code !== KOD_BILINMEYEN) {
+      Zarvola.baslangic = c;
+      this.baslangicAdresi = adres;
+      this.#baslangicOku(c);
+      this.sayfayaGec(1);
+      Zarvola.yukleniyor = false;
+      return;
+    }
+
+    void mesajGoster("internete erişilemiyor ama arşivinize bakın isterseniz?", { col: ORANGE });
+    Zarvola.baslangic = new Cevap({ code: KOD_BILINMEYEN });
+    this.baslangicAdresi = null;
+    this.sayfayaGec(1);
+    const sol = frameDis().sol();
+    sol.panelIndex("arsiv");
+    void sol.panelYukle({ pageReset: true, loading: true });
+    BodyController.to.solFrameAc();
+  }
+
+  /** The user's own nick from the top bar, and the index list's heading. */
+  #baslangicOku(c: Cevap): void {
+    const v = c.veri();
+    const doc = new DOMParser().parseFromString(typeof v === "string" ? v : "", "text/html");
+    const a = doc.querySelector("#top-bar")?.querySelector("li a[href^='/biri/']") ?? null;
+    const nick = a?.getAttribute("title") || null;
+    this.indexBaslik = doc.querySelector("#partial-index h2")?.textContent?.trim() ?? null;
+    if (a && nick) {
+      Zarvola.BEN = new Nick(nick, a.getAttribute("href") ?? "");
+      Zarvola.girisYapildi = true;
+    }
+    debugLog(`nick: ${nick ?? "null"}`);
+  }
+
+  /** The site's domain from the maker's announcement file, when it names a plain host. */
+  async #duyuruDomaini(): Promise<string | null> {
+    try {
+      const res = await plainHttp.getJson(config.announcementUrl);
+      if (res.status !== 200 || typeof res.body !== "object" || res.body === null) return null;
+      const raw = (res.body as Record<string, unknown>).domain;
+      if (raw === undefined || raw === null) return null;
+      const domain = duzHostAdi(raw);
+      if (domain === null) debugLog(`duyurudaki domain kullanılmadı: ${String(raw)}`);
+      return domain;
+    } catch (e) {
+      debugLog(`duyuru: ${hata(e)}`);
+      return null;
+    }
+  }
+
+  async #domainDegistir(domain: string): Promise<void> {
+    const eski = Zarvola.baseURL;
+    Zarvola.tercih.appDomain1 = domain;
+    Zarvola.domain = domain;
+    Zarvola.baseURL = `https://${domain}`;
+    Zarvola.siteURL = `${Zarvola.baseURL}/`;
+    // The remembered page and a pending address move with the site, or the next try goes to
+    // the old host again.
+    const tasi = (s: string | null): string | null =>
+      s !== null && s.startsWith(`${eski}/`) ? Zarvola.baseURL + s.slice(eski.length) : s;
+    const sonUrl = Zarvola.shared.get("sonUrl");
+    if (typeof sonUrl === "string") Zarvola.shared.set("sonUrl", tasi(sonUrl));
+    Zarvola.notifUrl = tasi(Zarvola.notifUrl);
+    await Ayarlar.yaz();
+  }
+}

@@ -1,0 +1,60 @@
+// The body shell's horizontal swipes: when a drag moves the left frame, and when it runs the
+// shortcut action instead. Pure rules, so they can be checked as a table.
+
+/** A swipe counts as quick when the threshold is crossed this soon after touching down. */
+export const HIZLI_MS = 400;
+
+/** How far a finger must move, in logical pixels, for the frame to follow. */
+export function swipeEsigi(sfSens: number): number {
+  return (sfSens + 5) * 1.5;
+}
+
+export interface SwipeOrtami {
+  /** The screen's width; the closed frame lies this far beyond its own edge. */
+  w: number;
+  /** The frame opens from the right. */
+  sagdan: boolean;
+  solAcik: boolean;
+  solPosition: number;
+  /** When the drag started (ms), if known. */
+  dragStart: number | null;
+  now: number;
+  esik: number;
+  /** A topic page is on top. */
+  konuUstte: boolean;
+  /** A vertical drag of the menu bar or the page bar is going on. */
+  verticalDrag: boolean;
+}
+
+function hizli(o: SwipeOrtami): boolean {
+  return o.dragStart !== null && o.now - o.dragStart < HIZLI_MS;
+}
+
+function durgun(o: SwipeOrtami): boolean {
+  return o.solPosition === 0 || o.solPosition === -o.w;
+}
+
+/**
+ * One update of a drag. null: the update is ignored. Otherwise the frame is redrawn, moved to
+ * `hedef` when that is not null.
+ */
+export function swipeGuncelle(dx: number, dy: number, o: SwipeOrtami): { hedef: number | null } | null {
+  if (Math.abs(dy) > o.esik || Math.abs(dx) < o.esik) return null;
+  if (o.konuUstte && o.verticalDrag) return null;
+  let hedef: number | null = null;
+  if (dx > 0) {
+    if (((o.sagdan && o.solAcik) || (!o.sagdan && !o.solAcik)) && hizli(o)) hedef = o.sagdan ? -o.w : 0;
+  } else if (((o.sagdan && !o.solAcik) || (!o.sagdan && o.solAcik)) && hizli(o)) {
+    hedef = o.sagdan ? 0 : -o.w;
+  }
+  return { hedef };
+}
+
+/** The end of a drag: the shortcut action, a reset of the drag's start, or nothing. */
+export function swipeBitir(dx: number, o: SwipeOrtami): "kisayol" | "sifirla" | null {
+  if (Math.abs(dx) < o.esik) return null;
+  const acmaYonu = o.sagdan ? dx < 0 : dx > 0;
+  if (acmaYonu && o.solAcik && durgun(o)) return null;
+  if (!acmaYonu && !o.solAcik && durgun(o)) return hizli(o) ? "kisayol" : null;
+  return "sifirla";
+}
