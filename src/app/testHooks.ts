@@ -30,5 +30,7 @@ export function installTestHooks(): void {
     probe: () => import("#/entry/body/probe"),
     // Entry cards mounted over the page, likewise.
     entryCard: () => import("#/entry/card/mount"),
+    // The topic page's handles for its paint bench, likewise.
+    konuSayfasi: () => import("#/topic/screen/olcum"),
   };
 }

@@ -7,7 +7,7 @@ import { registerPageController } from "#/frame/pageControllers";
 import { anaTag } from "#/frame/pelitler";
 import { registerEntryOwner, registerEntryRebuilder } from "#/entry/rebuild";
 import * as Ayarlar from "#/prefs/Ayarlar";
-import { KOD_BILINMEYEN, KOD_SUNUCU, KOD_ZAMAN_ASIMI, type Cevap } from "#/site/Cevap";
+import { Cevap, KOD_BILINMEYEN, KOD_SUNUCU, KOD_ZAMAN_ASIMI } from "#/site/Cevap";
 import { getHttp, type GetHttpOptions } from "#/site/getHttp";
 import type { RawResponse } from "#/site/RawResponse";
 import { bindResponseCache } from "#/site/responseCache";
@@ -28,12 +28,28 @@ export interface AnaFrameDis {
   mesajOlayKontrol(): unknown;
   /** Marks the topic of that address in the left list. */
   sfRenklendir(reqPath: string | null): unknown;
+  /** The rows before and after the opened topic in the left list. */
+  topicControl(): KomsuKonular;
+  /** Marks the opened topic's row of the events list read. */
+  olaySondur(): unknown;
+}
+
+/** The topics around the opened one in the left list; a side without its href is empty. */
+export interface KomsuKonular {
+  onceHref?: string | null;
+  onceTitle?: string | null;
+  onceSira?: number | null;
+  sonraHref?: string | null;
+  sonraTitle?: string | null;
+  sonraSira?: number | null;
 }
 
 const dis: AnaFrameDis = {
   sukelaGiris: () => null,
   mesajOlayKontrol: () => undefined,
   sfRenklendir: () => undefined,
+  topicControl: () => ({}),
+  olaySondur: () => undefined,
 };
 
 /** The left frame and the poll hand their parts in here; gives a function that puts the old ones back. */
@@ -311,7 +327,7 @@ export class AnaFrame2Controller extends Controller implements TopicPageLike {
         url,
         { showError: true, scrollTop: true, crossdomain: false, follow: false, loading: !args.sfden },
         extra,
-      );
+      ).then((s) => this.#cevapsizKaldiysa(s));
     }
 
     izEkle(this.#title, url);
@@ -348,6 +364,55 @@ export class AnaFrame2Controller extends Controller implements TopicPageLike {
       Zarvola.shared.set("sonUrl", url);
       await Ayarlar.ortakYaz("sonUrl", url);
     }
+  }
+
+  /** The topics around this one in the left list. */
+  topicControl(): KomsuKonular {
+    try {
+      return dis.topicControl();
+    } catch (e) {
+      debugLog(`topicControl: ${hataMetni(e)}`);
+      return {};
+    }
+  }
+
+  async olaySondur(): Promise<void> {
+    try {
+      await dis.olaySondur();
+    } catch (e) {
+      debugLog(`olaySondur: ${hataMetni(e)}`);
+    }
+  }
+
+  /**
+   * Asks again, in place, for the page that did not come: the spinner shows meanwhile and the
+   * answer lands on this page, never on a new one.
+   */
+  async yenidenYukle(): Promise<void> {
+    const url = this.#taban() || this.argumanlar.url || Zarvola.siteURL;
+    const info = this.panel.info;
+    this.panel.cevap = new Cevap({ loading: true });
+    this.guncelle();
+    const sonuc = await this.#sayfaIste(
+      url,
+      { showError: true, scrollTop: true, crossdomain: false, follow: false, loading: true },
+      info ? { info } : {},
+    );
+    this.#cevapsizKaldiysa(sonuc);
+  }
+
+  /**
+   * The request layer hands nothing over for a failed connection while offline: a page that
+   * shows nothing yet would wait for ever, so it gets the offline page instead.
+   */
+  #cevapsizKaldiysa(sonuc: Sonuc | undefined): void {
+    // A later page request still on its way will answer for itself.
+    if (sonuc !== undefined || this.closed || this.#sayfaIstegi !== null) return;
+    const panel = this.panel;
+    if (panel.items.length > 0 || panel.cevap.code !== 0) return;
+    debugLog("sayfa gelmedi: yanıt yok");
+    panel.cevap = new Cevap({ code: KOD_BILINMEYEN, error: true });
+    this.guncelle();
   }
 
   /**

@@ -1,0 +1,191 @@
+import { expect, test, type Locator, type Page } from "@playwright/test";
+
+// The topic page in Chromium, in the running app's own body shell, against the stand-in site
+// through the bridge. Topics are opened the way entry links open them (`aHref`), since the left
+// frame that lists them is not part of the app yet.
+type Mods = {
+  git: { aHref(url: string, title: string, o?: { ayrac?: string | null }): Promise<void> };
+  Zarvola: { pelitler: unknown[] };
+};
+type Win = Window & { __af: Mods };
+
+const shot = (name: string) => `${process.env.SHOTS_DIR ?? "test-results"}/topic-${name}.png`;
+
+async function hazir(page: Page, tema?: string): Promise<void> {
+  await page.addInitScript((t) => {
+    // No announcement check, and the theme chosen before the app reads its settings.
+    localStorage.setItem("zv.checkTime", String(Date.now()));
+    if (t) localStorage.setItem("zv.ayarlar", JSON.stringify({ tema: t }));
+  }, tema ?? null);
+  await page.goto("/");
+  await page.waitForFunction(() => "__zarvola" in window);
+  // The start page (the site root) is the first page of the stack.
+  await expect(ustSayfa(page).getByTestId("entry-kart").first()).toBeVisible();
+  await page.evaluate(async () => {
+    const p = (m: string) => import(/* @vite-ignore */ m);
+    (window as unknown as Win).__af = {
+      git: await p("/src/frame/git.tsx"),
+      Zarvola: (await p("/src/app/Zarvola.ts")).Zarvola,
+    };
+  });
+}
+
+/** The page on top of the stack. */
+function ustSayfa(page: Page): Locator {
+  return page.locator("[data-testid=pelitler] > [data-pelit]").last();
+}
+
+async function ac(page: Page, url: string, title: string, ayrac?: string): Promise<Locator> {
+  const once = await page.locator("[data-testid=pelitler] > [data-pelit]").count();
+  await page.evaluate(([u, t, a]) => (window as unknown as Win).__af.git.aHref(u, t, { ayrac: a }), [url, title, ayrac ?? null] as const);
+  await expect(page.locator("[data-testid=pelitler] > [data-pelit]")).toHaveCount(once + 1);
+  return ustSayfa(page);
+}
+
+const numara = (kart: Locator) => kart.locator(".z-kart-ust").first();
+
+/**
+ * A reader's scroll down the list, frame by frame, until the selector shows up in it (the list
+ * is virtual: rows far from the view are not in the document).
+ */
+async function kaydirKadar(liste: Locator, selector: string): Promise<number> {
+  return liste.evaluate(async (el, sel) => {
+    for (let i = 0; i < 600 && !el.querySelector(sel); i++) {
+      el.scrollTop += 40;
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+    return el.scrollTop;
+  }, selector);
+}
+
+test("a topic opens with its entries drawn as cards, and pages forward and back", async ({ page }) => {
+  await hazir(page);
+  const konu = await ac(page, "/kedi--1001", "kedi");
+  await expect(konu.getByTestId("ana-baslik")).toHaveText("kedi");
+  const kartlar = konu.getByTestId("entry-kart");
+  await expect(kartlar.first()).toBeVisible();
+  await expect(kartlar.first()).toHaveAttribute("data-entry-id", "100001");
+  await expect(numara(kartlar.first())).toContainText("1");
+  await expect(konu.getByTestId("sayfa-label")).toHaveText("1 / 7");
+  // The first page's own separator is not drawn; the other topic of the name is offered.
+  await expect(konu.getByTestId("ara-sayfa")).toHaveCount(0);
+  await expect(konu.getByTestId("disambi")).toContainText("kedi (film)");
+  await page.screenshot({ path: shot("light-1") });
+
+  await konu.getByRole("button", { name: "sonraki sayfa" }).click();
+  await expect(konu.getByTestId("sayfa-label")).toHaveText("2 / 7");
+  await expect(kartlar.first()).toHaveAttribute("data-entry-id", "100011");
+  await expect(numara(kartlar.first())).toContainText("11");
+
+  await konu.getByRole("button", { name: "son sayfa" }).click();
+  await expect(konu.getByTestId("sayfa-label")).toHaveText("7 / 7");
+  await expect(kartlar.first()).toHaveAttribute("data-entry-id", "100061");
+  // On the last page: no loader for a next page, and the topic bar closes the list.
+  await expect(konu.getByTestId("loading")).toHaveCount(0);
+  await expect(konu.getByTestId("onceki-sonraki")).toHaveCount(1);
+
+  await konu.getByRole("button", { name: "önceki sayfa" }).click();
+  await expect(konu.getByTestId("sayfa-label")).toHaveText("6 / 7");
+  await expect(kartlar.first()).toHaveAttribute("data-entry-id", "100051");
+  await konu.getByRole("button", { name: "ilk sayfa" }).click();
+  await expect(konu.getByTestId("sayfa-label")).toHaveText("1 / 7");
+  await expect(kartlar.first()).toHaveAttribute("data-entry-id", "100001");
+  // One topic page over the start page: paging stays inside it.
+  expect(await page.evaluate(() => (window as unknown as Win).__af.Zarvola.pelitler.length)).toBe(2);
+});
+
+test("a page changed after scrolling down starts at its top", async ({ page }) => {
+  await hazir(page);
+  const konu = await ac(page, "/kedi--1001", "kedi");
+  const liste = konu.getByTestId("entry-listesi");
+  await expect(konu.getByTestId("entry-kart").first()).toBeVisible();
+  // Down the page, which folds the page bar away, then a little back up, which brings it again.
+  await liste.evaluate(async (el) => {
+    for (const d of [200, 200, 200, -20, -20]) {
+      el.scrollTop += d;
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+  });
+  await expect(konu.getByTestId("ust-sayfa-bar")).toHaveCSS("opacity", "1");
+  await konu.getByRole("button", { name: "sonraki sayfa" }).click();
+  await expect(konu.getByTestId("sayfa-label")).toHaveText("2 / 7");
+  await expect.poll(() => liste.evaluate((el) => el.scrollTop)).toBe(0);
+  await expect(konu.getByTestId("entry-kart").first()).toBeInViewport();
+});
+
+test("scrolling near the end appends the next page below its separator, and the list keeps its place", async ({
+  page,
+}) => {
+  await hazir(page);
+  const konu = await ac(page, "/kedi--1001", "kedi");
+  const liste = konu.getByTestId("entry-listesi");
+  await expect(konu.getByTestId("entry-kart").first()).toBeVisible();
+  const ayrac = konu.locator("[data-testid=ara-sayfa][data-sayfa='2']");
+  const once = await kaydirKadar(liste, "[data-testid=ara-sayfa][data-sayfa='2']");
+  await expect(ayrac).toHaveCount(1);
+  await expect(ayrac.getByTestId("ara-sayfa-no")).toHaveText("2 / 7");
+  await expect(konu.locator("[data-testid=entry-kart][data-entry-id='100011']")).toHaveCount(1);
+  // The appended page lands below; the reader's place does not follow it down.
+  const sonra = await liste.evaluate((el) => el.scrollTop);
+  expect(Math.abs(sonra - once)).toBeLessThan(5);
+
+  // The separator's up button takes the list back to the top.
+  await ayrac.scrollIntoViewIfNeeded();
+  await ayrac.getByRole("button", { name: "başa git" }).click();
+  await expect.poll(() => liste.evaluate((el) => el.scrollTop)).toBe(0);
+  // Back at the top the page bar is unfolded again, on the appended page's number.
+  await expect(konu.getByTestId("sayfa-label")).toHaveText("2 / 7");
+});
+
+test("a topic whose load fails shows the offline page, and 'yeniden dene' loads it into the same page", async ({
+  page,
+}) => {
+  await hazir(page);
+  let fail = true;
+  await page.route("**/__bridge/http", async (route) => {
+    const body = route.request().postDataJSON() as { url: string };
+    if (fail && body.url.includes("/kedi--1001")) {
+      await route.fulfill({ json: { ok: false, error: { kind: "unknown", message: "kapalı" } } });
+      return;
+    }
+    await route.continue();
+  });
+  const konu = await ac(page, "/kedi--1001", "kedi");
+  await expect(konu.getByText("internet yok gibi?")).toBeVisible();
+  await expect(konu.getByTestId("loading")).toHaveCount(0);
+  await page.screenshot({ path: shot("offline") });
+
+  fail = false;
+  await konu.getByRole("button", { name: "yeniden dene" }).click();
+  await expect(konu.getByTestId("entry-kart").first()).toHaveAttribute("data-entry-id", "100001");
+  expect(await page.evaluate(() => (window as unknown as Win).__af.Zarvola.pelitler.length)).toBe(2);
+});
+
+test("a topic opened at a bookmarked entry brings that entry into view", async ({ page }) => {
+  await hazir(page);
+  const konu = await ac(page, "/kedi--1001?p=2", "kedi", "100018");
+  const kart = konu.locator("[data-testid=entry-kart][data-entry-id='100018']");
+  await expect(kart).toBeInViewport();
+  const liste = konu.getByTestId("entry-listesi");
+  expect(await liste.evaluate((el) => el.scrollTop)).toBeGreaterThan(300);
+  const [k, l] = await Promise.all([kart.boundingBox(), liste.boundingBox()]);
+  expect(Math.abs((k?.y ?? 0) - (l?.y ?? 0))).toBeLessThan(12);
+});
+
+for (const [ad, tema] of [
+  ["light", "fabrika_mavi"],
+  ["dark", "ysl"],
+] as const) {
+  test(`the topic page on a ${ad} theme`, async ({ page }) => {
+    await hazir(page, tema);
+    const konu = await ac(page, "/kedi--1001", "kedi");
+    await expect(konu.getByTestId("entry-kart").first()).toBeVisible();
+    await page.screenshot({ path: shot(`${ad}-ust`) });
+    await kaydirKadar(konu.getByTestId("entry-listesi"), "[data-testid=ara-sayfa][data-sayfa='2']");
+    const ayrac = konu.locator("[data-testid=ara-sayfa][data-sayfa='2']");
+    await expect(ayrac).toHaveCount(1);
+    await ayrac.evaluate((el) => el.scrollIntoView({ block: "center" }));
+    await page.waitForTimeout(200);
+    await page.screenshot({ path: shot(`${ad}-ayrac`) });
+  });
+}

@@ -1,0 +1,224 @@
+// The topic page's entry list: a virtual list, since pages appended one after another make it
+// grow without bound. Rows are built by index; scrolling rebuilds only the page bar's part. The
+// scroll element outlives rebuilds, and pages under the top one stay mounted, so each page keeps
+// its place.
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from "react";
+import { Virtualizer, type VirtualizerHandle } from "virtua";
+import { Zarvola } from "#/app/Zarvola";
+import { Builders } from "#/app/enums";
+import { Entry } from "#/entry/Entry";
+import { EntryContainer } from "#/entry/card/EntryContainer";
+import { BodyController } from "#/frame/BodyController";
+import { Builder } from "#/lib/state";
+import * as Sabit from "#/theme/Sabit";
+import type { AnaFrame2Controller } from "#/topic/AnaFrame2Controller";
+import type { AnaItem } from "#/topic/AnaPanel";
+import { AraSayfa } from "#/topic/AraSayfa";
+import { YeniEntry } from "#/topic/YeniEntry";
+import { Loading } from "#/ui/loading";
+import { AraSayfaContainer } from "./AraSayfaContainer";
+import { DuyuruContainer } from "./Duyuru";
+import { satirOrtami, satirParcalari, type Parca, type SatirOrtami } from "./durum";
+import { kaydirmaBasladi, kaydirmaBitti, kaydirmaGuncelle } from "./kaydirma";
+import { DisambiContainer, EnBastanGoster, OncekiSonraki, OneriBlogu } from "./parcalar";
+import { SayfaBar } from "./SayfaBar";
+import { anaFrameYerleri } from "./yerler";
+
+/** Controllers whose bookmarked entry has been brought into view already. */
+const ayracaGidildi = new WeakSet<AnaFrame2Controller>();
+
+/** Index of the bookmarked entry that the page still has to bring into view, or -1. */
+export function ayracIndeksi(ctrl: AnaFrame2Controller): number {
+  const id = ctrl.argumanlar.ayrac;
+  if (!id || ayracaGidildi.has(ctrl)) return -1;
+  return ctrl.panel.items.findIndex((x) => x instanceof Entry && x.id === id);
+}
+
+// A list that is parsed afresh starts with a new first item; an appended page keeps it.
+const nesiller = new WeakMap<object, number>();
+let nesilSayaci = 0;
+function nesil(items: readonly AnaItem[]): string {
+  const ilk = items[0];
+  if (!ilk) return "bos";
+  let n = nesiller.get(ilk);
+  if (n === undefined) {
+    n = ++nesilSayaci;
+    nesiller.set(ilk, n);
+  }
+  return String(n);
+}
+
+function Parcasi(p: { ctrl: AnaFrame2Controller; i: number; item: AnaItem; parca: Parca }): ReactNode {
+  const { ctrl, i, item } = p;
+  const panel = ctrl.panel;
+  switch (p.parca) {
+    case "duyuru":
+      return (
+        <DuyuruContainer
+          buton={Zarvola.duyuru?.buton ?? null}
+          onBitti={() => ctrl.update([Builders.bodi])}
+        />
+      );
+    case "disambi":
+      return <DisambiContainer links={panel.disambiguations} />;
+    case "oneri":
+      return panel.suggested ? <OneriBlogu ctrl={ctrl} link={panel.suggested} /> : null;
+    case "ustDaha":
+      return <EnBastanGoster ctrl={ctrl} alt={false} />;
+    case "altDaha":
+      return <EnBastanGoster ctrl={ctrl} alt />;
+    case "reklam":
+      return <div data-testid="reklam-yeri">{anaFrameYerleri().inlineReklam(i)}</div>;
+    case "entry":
+      return item instanceof Entry ? <EntryContainer entry={item} index={i} archiveMode={false} rounded /> : null;
+    case "araSayfa":
+      return item instanceof AraSayfa ? (
+        <AraSayfaContainer panel={panel} item={item} onMerkez={() => anaFrameYerleri().numpad(ctrl)} />
+      ) : null;
+    case "yeniEntry":
+      return item instanceof YeniEntry ? anaFrameYerleri().yeniEntry(ctrl, item) : null;
+    case "sonrakiYukleniyor":
+      return <Loading height={50} />;
+    case "oncekiSonraki":
+      return <OncekiSonraki ctrl={ctrl} />;
+  }
+}
+
+const Satir = memo(function Satir(p: {
+  ctrl: AnaFrame2Controller;
+  i: number;
+  item: AnaItem;
+  ortam: SatirOrtami;
+}): ReactNode {
+  const parcalar = satirParcalari(p.i, p.item, p.ortam);
+  // An empty row still needs a size the list can measure.
+  return (
+    <div data-satir={p.i} style={{ minHeight: parcalar.length === 0 ? 0.01 : undefined }}>
+      {parcalar.map((parca, k) => (
+        <Parcasi key={`${parca}${k}`} ctrl={p.ctrl} i={p.i} item={p.item} parca={parca} />
+      ))}
+    </div>
+  );
+});
+
+/** The page bar above the list: it collapses as the list moves down, drawn at its share of opacity. */
+export function UstSayfaBar({ ctrl }: { ctrl: AnaFrame2Controller }): ReactNode {
+  const surukle = (v: boolean) => (): void => {
+    BodyController.to.verticalDrag = v;
+  };
+  return (
+    <Builder ctrl={ctrl} id={Builders.sayfalama}>
+      {() => {
+        const tam = Sabit.minTapSize + Sabit.entryMarg;
+        const h = ctrl.panel.toplamSayfa < 2 ? 0 : (ctrl.barYuksekligi / Sabit.minTapSize) * tam;
+        return (
+          <div
+            data-testid="ust-sayfa-bar"
+            onPointerDown={surukle(true)}
+            onPointerUp={surukle(false)}
+            onPointerCancel={surukle(false)}
+            style={{ flex: "none", height: h, overflow: "hidden", opacity: ctrl.barOrani }}
+          >
+            {h > 0 && <SayfaBar ctrl={ctrl} yer="ust" />}
+          </div>
+        );
+      }}
+    </Builder>
+  );
+}
+
+/** The entries of the page with everything that stands between them. */
+export function EntryListesi({ ctrl }: { ctrl: AnaFrame2Controller }): ReactNode {
+  const panel = ctrl.panel;
+  const items = panel.items;
+  const t = Zarvola.tercih;
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const vRef = useRef<VirtualizerHandle | null>(null);
+  const kayiyor = useRef(false);
+  const sonBilinen = useRef(0);
+  const anahtar = nesil(items);
+  // Worked out at every build of the list; scrolling does not build it.
+  const ortam = satirOrtami(panel);
+
+  useLayoutEffect(() => {
+    const el = scrollRef.current;
+    panel.scrollController.element = el;
+    return () => {
+      if (panel.scrollController.element === el) panel.scrollController.element = null;
+    };
+  }, [panel]);
+
+  // A page shown afresh starts at its top at once, unless a back step brought it again or it
+  // opens at a bookmarked entry.
+  useLayoutEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    if (panel.cevap.scrollTop && !BodyController.to.geriDonus && ayracIndeksi(ctrl) < 0) el.scrollTop = 0;
+  }, [anahtar]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useEffect(() => {
+    const i = ayracIndeksi(ctrl);
+    if (i < 0) return;
+    ayracaGidildi.add(ctrl);
+    const id = requestAnimationFrame(() => vRef.current?.scrollToIndex(i, { align: "start" }));
+    return () => cancelAnimationFrame(id);
+  }, [ctrl, items]);
+
+  const onScroll = useCallback(
+    (c: number) => {
+      if (!kayiyor.current) {
+        kayiyor.current = true;
+        kaydirmaBasladi(ctrl, sonBilinen.current);
+      }
+      sonBilinen.current = c;
+      const el = scrollRef.current;
+      kaydirmaGuncelle(ctrl, {
+        c,
+        maxExtent: el ? Math.max(0, el.scrollHeight - el.clientHeight) : 0,
+        attached: el?.isConnected ?? false,
+      });
+    },
+    [ctrl],
+  );
+  const onScrollEnd = useCallback(() => {
+    kayiyor.current = false;
+    kaydirmaBitti();
+  }, []);
+
+  const satir = useCallback(
+    (item: AnaItem, i: number) => <Satir key={i} ctrl={ctrl} i={i} item={item} ortam={ortam} />,
+    [ctrl, ortam],
+  );
+
+  return (
+    <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+      {t.syfUst && <UstSayfaBar ctrl={ctrl} />}
+      <div
+        ref={scrollRef}
+        data-testid="entry-listesi"
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: "auto",
+          overscrollBehavior: "none",
+          // The browser would hold on to the spacer below the list and follow it down as pages are
+          // appended; the list keeps its own place.
+          overflowAnchor: "none",
+          padding: t.cerceve ? `0 ${Sabit.entryMarg}px` : 0,
+          boxSizing: "border-box",
+        }}
+      >
+        <Virtualizer
+          ref={vRef}
+          scrollRef={scrollRef}
+          data={items}
+          onScroll={onScroll}
+          onScrollEnd={onScrollEnd}
+        >
+          {satir}
+        </Virtualizer>
+        <div style={{ height: t.cerceve ? 50 : 45 }} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,122 @@
+// What a topic page shows, worked out from its panel alone: the body's state, and the pieces
+// of each row of the entry list.
+import { Zarvola } from "#/app/Zarvola";
+import { Entry } from "#/entry/Entry";
+import { KOD_BILINMEYEN, KOD_SUNUCU, KOD_ZAMAN_ASIMI } from "#/site/Cevap";
+import type { AnaItem, AnaPanel } from "#/topic/AnaPanel";
+import { AraSayfa } from "#/topic/AraSayfa";
+import { YeniEntry } from "#/topic/YeniEntry";
+
+export const BULUNAMADI_METNI = "o son dediğin başlığı bulamadım o_O";
+export const ENGELLI_METNI = "yazarı tarafından engellendiğiniz için bu entry'yi okuyamıyorsunuz...";
+
+export type GovdeDurumu =
+  /** Nothing has come yet, or a redirect is being followed. */
+  | { tur: "yukleniyor" }
+  | { tur: "liste" }
+  /** A 404: the site's notice when it gave one, else ours with "biz açalım?". */
+  | { tur: "bulunamadi"; metin: string; buton: boolean }
+  | { tur: "engelli" }
+  /** No answer came: the offline page with "yeniden dene". */
+  | { tur: "cevrimdisi"; kod: number }
+  /** An answer came that holds no entries: a notice with "yeniden dene". */
+  | { tur: "acilamadi"; kod: number };
+
+const GELMEYENLER: ReadonlySet<number> = new Set([KOD_BILINMEYEN, KOD_SUNUCU, KOD_ZAMAN_ASIMI]);
+
+function bulunamadi(panel: AnaPanel): GovdeDurumu {
+  const uyari = panel.uyari ?? "";
+  return uyari !== ""
+    ? { tur: "bulunamadi", metin: uyari, buton: false }
+    : { tur: "bulunamadi", metin: BULUNAMADI_METNI, buton: true };
+}
+
+/**
+ * The body for the panel's current answer. A page without entries never waits for ever: only
+ * "nothing has come yet" (code 0) and a redirect being followed keep the spinner; a time-out
+ * shows the offline page like the other failures, and any other answer its notice.
+ */
+export function govdeDurumu(panel: AnaPanel): GovdeDurumu {
+  const c = panel.cevap;
+  if (c.loading && c.code === 0) return { tur: "yukleniyor" };
+  if (c.code === 302) return { tur: "yukleniyor" };
+  if (panel.items.length > 0) {
+    if (c.code === 404 && panel.suggested === null) return bulunamadi(panel);
+    return { tur: "liste" };
+  }
+  if (panel.engelli) return { tur: "engelli" };
+  if (c.code === 0) return { tur: "yukleniyor" };
+  if (GELMEYENLER.has(c.code)) return { tur: "cevrimdisi", kod: c.code };
+  if (c.code === 404) return bulunamadi(panel);
+  return { tur: "acilamadi", kod: c.code };
+}
+
+/** The notice of an answer without entries. */
+export function acilamadiMetni(kod: number): string {
+  return kod === 200 ? "burada gösterilecek entry yok" : `sayfa açılamadı (${kod})`;
+}
+
+export type Parca =
+  | "duyuru"
+  | "disambi"
+  | "oneri"
+  | "ustDaha"
+  | "reklam"
+  | "entry"
+  | "araSayfa"
+  | "altDaha"
+  | "yeniEntry"
+  | "sonrakiYukleniyor"
+  | "oncekiSonraki";
+
+export interface SatirOrtami {
+  n: number;
+  duyuru: boolean;
+  disambi: boolean;
+  oneri: boolean;
+  aktifSayfa: number;
+  toplamSayfa: number;
+  ustSayi: number;
+  altSayi: number;
+  rklmPos: number;
+  syfGcs: boolean;
+}
+
+export function satirOrtami(panel: AnaPanel): SatirOrtami {
+  const t = Zarvola.tercih;
+  const d = Zarvola.duyuru;
+  return {
+    n: panel.items.length,
+    duyuru: d !== null && d.goster === true,
+    disambi: panel.disambiguations.length > 0,
+    oneri: panel.suggested !== null,
+    aktifSayfa: panel.aktifSayfa,
+    toplamSayfa: panel.toplamSayfa,
+    ustSayi: panel.showAll.ustSayi,
+    altSayi: panel.showAll.altSayi,
+    rklmPos: t.rklmPos,
+    syfGcs: t.syfGcs,
+  };
+}
+
+/**
+ * The pieces of row i, top to bottom. The not-found block stands once, above the first row:
+ * repeated on every row it would fill a page that also has entries with copies of itself.
+ */
+export function satirParcalari(i: number, item: AnaItem, o: SatirOrtami): Parca[] {
+  const out: Parca[] = [];
+  const son = i === o.n - 1;
+  if (i === 0 && o.duyuru) out.push("duyuru");
+  if (i === 0 && o.disambi) out.push("disambi");
+  if (i === 0 && o.oneri) out.push("oneri");
+  if (i === 0 && o.toplamSayfa === 1 && o.ustSayi !== 0) out.push("ustDaha");
+  if (o.rklmPos === 2 && (i === 1 || (i > 0 && i % 5 === 0))) out.push("reklam");
+  if (item instanceof Entry) out.push("entry");
+  else if (item instanceof AraSayfa && i > 0 && item.sayfaNo !== "1") out.push("araSayfa");
+  if (son && o.toplamSayfa === 1 && o.altSayi !== 0) out.push("altDaha");
+  if (o.rklmPos === 3 && (i === 1 || (i > 0 && i % 7 === 0))) out.push("reklam");
+  if (item instanceof YeniEntry) out.push("yeniEntry");
+  if (son && o.syfGcs && o.aktifSayfa !== o.toplamSayfa) out.push("sonrakiYukleniyor");
+  if (son && o.aktifSayfa === o.toplamSayfa && !o.oneri) out.push("oncekiSonraki");
+  return out;
+}
