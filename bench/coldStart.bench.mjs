@@ -2,7 +2,6 @@
 // production build served with the bridge and the stand-in site behind it on loopback. Compared,
 // in the same browser and run, with the stand-in's own root page loaded as plain HTML up to its
 // first entry painted. Every load is a fresh browser context: no cache, no stored data.
-/* global window, document, requestAnimationFrame, MutationObserver */
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";

@@ -66,7 +66,6 @@ function standinPage(html) {
   });
 }
 
-/* global DOMParser -- runs in the browser page */
 function measure({ html, samples, runs }) {
   const { topicParse, panelEntries, AnaPanel } = globalThis.ZarvolaBench;
   const bare = () => new DOMParser().parseFromString(html, "text/html").body !== null;
