@@ -5,7 +5,7 @@ import { routes } from "#/app/routeStack";
 import { Controller, Registry, type TimerId } from "#/lib/state";
 import { appTask } from "#/platform/appTask";
 import { aramaPaneliMi, frameDis } from "./komsular";
-import { aramaGeriAl, kapat, odakliAlan } from "./nav";
+import { aramaFormuGeri, aramaGeriAl, kapat, odakliAlan } from "./nav";
 import { findPageController } from "./pageControllers";
 import { anaTag, pelitPop } from "./pelitler";
 import { onayKutusu, openDialogCount } from "./uiBridge";
@@ -316,23 +316,11 @@ export class BodyController extends Controller {
             a.guncelle();
           }
           break;
-        case AraEkran.mukemmel:
-          a.resetle();
-          a.aktif = AraEkran.home;
-          a.guncelle();
-          this.araBodySet(0);
-          break;
-        case AraEkran.results:
-        case AraEkran.mukemmelResults:
-        case AraEkran.profilResults: {
-          const from = a.aktif;
-          if (a.formuSifirla) a.resetle();
-          a.metniBosalt();
-          a.aktif = from === AraEkran.mukemmelResults ? AraEkran.mukemmel : AraEkran.home;
-          a.guncelle();
-          this.araBodySet(0);
-          break;
-        }
+        default:
+          if (aramaFormuGeri(a)) {
+            a.guncelle();
+            this.araBodySet(0);
+          }
       }
     }
     if (a.aktif === AraEkran.home) a.baslik = "ara";

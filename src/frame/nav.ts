@@ -54,11 +54,22 @@ function aramaGeri(): void {
     body.solFrameKapa();
     return;
   }
+  if (!aramaFormuGeri(a)) return;
+  a.guncelle();
+  body.araBodySet(0);
+}
+
+/**
+ * One back step of the search panel's form and result screens: results go back to the form they
+ * came from (an advanced search to its form, the rest to the home), the form empties to the home.
+ * Returns false on any other screen, which the caller handles itself.
+ */
+export function aramaFormuGeri(a: AramaGeri): boolean {
   switch (a.aktif) {
     case AraEkran.mukemmel:
       a.resetle();
       a.aktif = AraEkran.home;
-      break;
+      return true;
     case AraEkran.results:
     case AraEkran.mukemmelResults:
     case AraEkran.profilResults: {
@@ -66,13 +77,11 @@ function aramaGeri(): void {
       if (a.formuSifirla) a.resetle();
       a.metniBosalt();
       a.aktif = from === AraEkran.mukemmelResults ? AraEkran.mukemmel : AraEkran.home;
-      break;
+      return true;
     }
     default:
-      return;
+      return false;
   }
-  a.guncelle();
-  body.araBodySet(0);
 }
 
 /** The back action of a page's own back button, by panel kind. */
