@@ -11,12 +11,12 @@ type Win = Window & { __af: Mods };
 
 const shot = (name: string) => `${process.env.SHOTS_DIR ?? "test-results"}/topic-${name}.png`;
 
-async function hazir(page: Page, tema?: string): Promise<void> {
-  await page.addInitScript((t) => {
-    // No announcement check, and the theme chosen before the app reads its settings.
+async function hazir(page: Page, ayarlar?: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((a) => {
+    // No announcement check, and the settings chosen before the app reads them.
     localStorage.setItem("zv.checkTime", String(Date.now()));
-    if (t) localStorage.setItem("zv.ayarlar", JSON.stringify({ tema: t }));
-  }, tema ?? null);
+    if (a) localStorage.setItem("zv.ayarlar", JSON.stringify(a));
+  }, ayarlar ?? null);
   await page.goto("/");
   await page.waitForFunction(() => "__zarvola" in window);
   // The start page (the site root) is the first page of the stack.
@@ -37,7 +37,11 @@ function ustSayfa(page: Page): Locator {
 
 async function ac(page: Page, url: string, title: string, ayrac?: string): Promise<Locator> {
   const once = await page.locator("[data-testid=pelitler] > [data-pelit]").count();
-  await page.evaluate(([u, t, a]) => (window as unknown as Win).__af.git.aHref(u, t, { ayrac: a }), [url, title, ayrac ?? null] as const);
+  await page.evaluate(([u, t, a]) => (window as unknown as Win).__af.git.aHref(u, t, { ayrac: a }), [
+    url,
+    title,
+    ayrac ?? null,
+  ] as const);
   await expect(page.locator("[data-testid=pelitler] > [data-pelit]")).toHaveCount(once + 1);
   return ustSayfa(page);
 }
@@ -167,6 +171,9 @@ test("a topic opened at a bookmarked entry brings that entry into view", async (
   const kart = konu.locator("[data-testid=entry-kart][data-entry-id='100018']");
   await expect(kart).toBeInViewport();
   const liste = konu.getByTestId("entry-listesi");
+  // It stays there: the steps after the page's build do not send the list back to its top.
+  await page.waitForTimeout(400);
+  await expect(kart).toBeInViewport();
   expect(await liste.evaluate((el) => el.scrollTop)).toBeGreaterThan(300);
   const [k, l] = await Promise.all([kart.boundingBox(), liste.boundingBox()]);
   expect(Math.abs((k?.y ?? 0) - (l?.y ?? 0))).toBeLessThan(12);
@@ -177,7 +184,7 @@ for (const [ad, tema] of [
   ["dark", "ysl"],
 ] as const) {
   test(`the topic page on a ${ad} theme`, async ({ page }) => {
-    await hazir(page, tema);
+    await hazir(page, { tema });
     const konu = await ac(page, "/kedi--1001", "kedi");
     await expect(konu.getByTestId("entry-kart").first()).toBeVisible();
     await page.screenshot({ path: shot(`${ad}-ust`) });
@@ -189,3 +196,41 @@ for (const [ad, tema] of [
     await page.screenshot({ path: shot(`${ad}-ayrac`) });
   });
 }
+
+test("with the page bar below the list, it floats as a pill that steps aside while reading down", async ({
+  page,
+}) => {
+  await hazir(page, { syfUst: false, anaUst: false });
+  const konu = await ac(page, "/kedi--1001", "kedi");
+  await expect(konu.getByTestId("ust-sayfa-bar")).toHaveCount(0);
+  const hap = konu.getByTestId("sayfa-bar-yuzen");
+  await expect(hap).toBeVisible();
+  await page.screenshot({ path: shot("yuzen") });
+  await hap.getByRole("button", { name: "sonraki sayfa" }).click();
+  await expect(hap.getByTestId("sayfa-label")).toHaveText("2 / 7");
+
+  const liste = konu.getByTestId("entry-listesi");
+  const adimlar = (ds: number[]) =>
+    liste.evaluate(async (el, d) => {
+      for (const x of d) {
+        el.scrollTop += x;
+        await new Promise((r) => requestAnimationFrame(r));
+      }
+    }, ds);
+  await adimlar([100, 100, 100]);
+  await expect(hap).toHaveCount(0);
+  await adimlar([-10]);
+  await expect(hap).toBeVisible();
+});
+
+test("with the main menu above and the page bar below, the page bar stands in a bottom bar", async ({
+  page,
+}) => {
+  await hazir(page, { syfUst: false, anaUst: true });
+  const konu = await ac(page, "/kedi--1001", "kedi");
+  const alt = konu.getByTestId("sayfa-bar-alt");
+  await expect(alt).toBeVisible();
+  await page.screenshot({ path: shot("alt") });
+  await alt.getByRole("button", { name: "son sayfa" }).click();
+  await expect(alt.getByTestId("sayfa-label")).toHaveText("7 / 7");
+});

@@ -93,6 +93,8 @@ export class AnaPanel {
     }
     const from = el.scrollTop;
     const to = down ? el.scrollHeight - el.clientHeight : 0;
+    // Already there: a glide would only write the same offset frame after frame.
+    if (from === to) return;
     const start = performance.now();
     const step = (now: number): void => {
       const f = Math.min(1, (now - start) / ms);

@@ -13,7 +13,7 @@ import { nodeTransport } from "#/platform/http/nodeTransport";
 import * as Ayarlar from "#/prefs/Ayarlar";
 import { ISTEK_SURESI_MS, setIstekSuresi } from "#/site/getHttp";
 import { setInternetProbe } from "#/site/internet";
-import { AnaFrame2Controller, anaFrameKaydet } from "#/topic/AnaFrame2Controller";
+import { AnaFrame2Controller, anaFrameKaydet, setAnaFrameDis } from "#/topic/AnaFrame2Controller";
 import { AnaFrame2 } from "./AnaFrame2";
 import { resetAnaFrameYerleri } from "./yerler";
 
@@ -40,7 +40,10 @@ class Gozlemci {
   constructor(private readonly cb: ResizeObserverCallback) {}
   observe(target: Element): void {
     queueMicrotask(() =>
-      this.cb([{ target, contentRect: { width: 412, height: 800 } } as unknown as ResizeObserverEntry], this as never),
+      this.cb(
+        [{ target, contentRect: { width: 412, height: 800 } } as unknown as ResizeObserverEntry],
+        this as never,
+      ),
     );
   }
   unobserve(): void {}
@@ -145,10 +148,36 @@ describe("a topic page with entries", () => {
   });
 });
 
+describe("the last page", () => {
+  it("ends with the topics around this one in the left list; a tap opens one and marks this one read", async () => {
+    const olaySondur = vi.fn();
+    const geriKoy = setAnaFrameDis({
+      topicControl: () => ({ sonraHref: "/kedi--1001", sonraTitle: "kedi", sonraSira: 4 }),
+      olaySondur,
+    });
+    try {
+      await ac({ url: "/zarvola--1004", title: "zarvola", sfden: true });
+      const bar = await screen.findByTestId("onceki-sonraki");
+      // The side without a topic stays empty.
+      expect(within(bar).queryByTestId("onceki-konu")).toBeNull();
+      fireEvent.click(within(bar).getByTestId("sonraki-konu"));
+      await vi.waitFor(() => expect(olaySondur).toHaveBeenCalledOnce());
+      expect(Zarvola.sonrakiIndex).toBe(4);
+      expect(Zarvola.pelitler).toHaveLength(2);
+      expect(standin.log.map((e) => e.path)).toContain(KEDI);
+    } finally {
+      geriKoy();
+    }
+  });
+});
+
 describe("a topic page without entries", () => {
   it.each([
     ["the server fails (8888)", () => standin.inject(KEDI, { status: 500, times: 1 })],
-    ["the connection drops while the internet is there (8888)", () => standin.inject(KEDI, { drop: true, times: 1 })],
+    [
+      "the connection drops while the internet is there (8888)",
+      () => standin.inject(KEDI, { drop: true, times: 1 }),
+    ],
     [
       "the request times out (88881)",
       () => {
@@ -163,22 +192,27 @@ describe("a topic page without entries", () => {
         standin.inject(KEDI, { drop: true, times: 1 });
       },
     ],
-  ])("shows the offline page when %s, and 'yeniden dene' loads the topic into the same page", async (_, ariza) => {
-    ariza();
-    const c = await kedi();
-    setIstekSuresi(ISTEK_SURESI_MS);
-    setInternetProbe({ reachable: async () => true });
-    await vi.waitFor(() => expect(screen.queryByText("internet yok gibi?"), document.body.textContent ?? "").not.toBeNull());
-    expect(screen.queryByTestId("loading")).toBeNull();
+  ])(
+    "shows the offline page when %s, and 'yeniden dene' loads the topic into the same page",
+    async (_, ariza) => {
+      ariza();
+      const c = await kedi();
+      setIstekSuresi(ISTEK_SURESI_MS);
+      setInternetProbe({ reachable: async () => true });
+      await vi.waitFor(() =>
+        expect(screen.queryByText("internet yok gibi?"), document.body.textContent ?? "").not.toBeNull(),
+      );
+      expect(screen.queryByTestId("loading")).toBeNull();
 
-    standin.clearLog();
-    fireEvent.click(screen.getByRole("button", { name: "yeniden dene" }));
-    await vi.waitFor(() => expect(kartlar()[0]).toBe("100001"));
-    expect(standin.log.map((e) => e.path)).toContain(KEDI);
-    expect(Zarvola.pelitler).toHaveLength(1);
-    expect(AnaFrame2Controller.to).toBe(c);
-    expect(screen.queryByText("internet yok gibi?")).toBeNull();
-  });
+      standin.clearLog();
+      fireEvent.click(screen.getByRole("button", { name: "yeniden dene" }));
+      await vi.waitFor(() => expect(kartlar()[0]).toBe("100001"));
+      expect(standin.log.map((e) => e.path)).toContain(KEDI);
+      expect(Zarvola.pelitler).toHaveLength(1);
+      expect(AnaFrame2Controller.to).toBe(c);
+      expect(screen.queryByText("internet yok gibi?")).toBeNull();
+    },
+  );
 
   it("shows the answer's code with 'yeniden dene' for an answer that holds no topic", async () => {
     standin.inject(KEDI, { status: 403, times: 1 });
@@ -199,7 +233,10 @@ describe("a topic page without entries", () => {
     expect(await screen.findByText("o son dediğin başlığı bulamadım o_O")).toBeTruthy();
     const ui = await import("#/frame/uiBridgeMock");
     fireEvent.click(screen.getByRole("button", { name: "biz açalım?" }));
-    expect(ui.mesajGoster).toHaveBeenCalledWith("giriş yapmadan entry yazamazsın karşim!", expect.objectContaining({ dur: 6 }));
+    expect(ui.mesajGoster).toHaveBeenCalledWith(
+      "giriş yapmadan entry yazamazsın karşim!",
+      expect.objectContaining({ dur: 6 }),
+    );
   });
 
   it("a title that is not a topic offers the site's suggestion instead of the topic bars", async () => {

@@ -8,6 +8,7 @@ import type { Argumanlar } from "#/frame/Argumanlar";
 import { BodyController } from "#/frame/BodyController";
 import { jokerKisayol } from "#/frame/kisayol";
 import { leading } from "#/frame/leading";
+import { linearLoading } from "#/frame/linearLoading";
 import { anaTag } from "#/frame/pelitler";
 import { usePelitTag } from "#/frame/pelitTag";
 import { registerPageView } from "#/frame/placeholders";
@@ -20,10 +21,35 @@ import { Loading } from "#/ui/loading";
 import { FuncButton, funcButton, YokBisi } from "#/ui/notices";
 import { tc } from "#/ui/theme";
 import { acilamadiMetni, ENGELLI_METNI, govdeDurumu } from "./durum";
-import { ayracIndeksi, EntryListesi } from "./EntryListesi";
+import { ayracSirasi, EntryListesi } from "./EntryListesi";
 import { bizAcalim } from "./parcalar";
 import { SayfaBar, showP } from "./SayfaBar";
 import { anaFrameYerleri } from "./yerler";
+
+/**
+ * Runs the step once the next frame has been painted. React runs the effects of an update that
+ * came outside an event before the browser paints; the steps after a build must not hold up the
+ * frame that shows it. Gives a function that cancels it.
+ */
+export function kareSonrasi(adim: () => void): () => void {
+  let iptal = false;
+  const kare = requestAnimationFrame(() => {
+    // A task posted while a frame is being drawn runs once it is on screen.
+    const kanal = new MessageChannel();
+    kanal.port1.onmessage = () => {
+      kanal.port1.close();
+      if (!iptal) adim();
+    };
+    kanal.port2.postMessage(null);
+  });
+  return () => {
+    iptal = true;
+    cancelAnimationFrame(kare);
+  };
+}
+
+/** Pages whose opening at a bookmarked entry has been shown. */
+const basaGidilmez = new WeakSet<AnaFrame2Controller>();
 
 /** The title of the page: the topic's, or the one it is being opened with. */
 export function anaBaslik(ctrl: AnaFrame2Controller): string {
@@ -79,7 +105,7 @@ function Govde({ ctrl }: { ctrl: AnaFrame2Controller }): ReactNode {
   useLayoutEffect(() => {
     ctrl.bulunamadi = panel.items.length > 0 && panel.cevap.code === 404;
     ctrl.bos = panel.items.length === 0;
-    if (d.tur !== "yukleniyor") BodyController.to.linearShow = false;
+    if (d.tur !== "yukleniyor") linearLoading({ show: false });
     if (d.tur === "cevrimdisi" || d.tur === "acilamadi") debugLog(`sayfa kodu: ${d.kod}`);
   });
 
@@ -114,7 +140,11 @@ function YuzenKontroller({ ctrl }: { ctrl: AnaFrame2Controller }): ReactNode {
     return fabPozisyon(
       <div
         data-testid="yuzen-kontrol"
-        style={{ transform: `scale(${acik ? 1 : 0})`, transition: "transform 180ms", transformOrigin: "center" }}
+        style={{
+          transform: `scale(${acik ? 1 : 0})`,
+          transition: "transform 180ms",
+          transformOrigin: "center",
+        }}
       >
         {view}
       </div>,
@@ -164,15 +194,18 @@ export function AnaFrame2({ args }: { args: Argumanlar }): ReactNode {
   useRebuild(ctrl, Builders.anaframe);
   const surum = ctrl.version(Builders.anaframe);
 
-  // After every build of the page: the topic marked in the left list, the scroll to the top,
-  // the prefetch and the remembered address. A back step's flag is used up at once, so a later
-  // page change scrolls to its top again even while this prefetch is still running.
+  // Once the frame of a build is painted: the topic marked in the left list, the scroll to the
+  // top, the prefetch and the remembered address. A back step's flag is used up at once, so a
+  // later page change scrolls to its top again even while this prefetch is still running.
   useEffect(() => {
     debugLog(`af2builder: ${ctrl.tag}`);
     const body = BodyController.to;
-    const geriAdim = body.geriDonus || ayracIndeksi(ctrl) >= 0;
+    // The first build that shows the bookmarked entry scrolls to it, not to the top.
+    const ayracta = !basaGidilmez.has(ctrl) && ayracSirasi(ctrl) >= 0;
+    if (ayracta) basaGidilmez.add(ctrl);
+    const geriAdim = body.geriDonus || ayracta;
     body.geriDonus = false;
-    void ctrl.insaSonrasi({ geriAdim });
+    return kareSonrasi(() => void ctrl.insaSonrasi({ geriAdim }));
   }, [ctrl, surum]);
 
   const t = Zarvola.tercih;

@@ -7,7 +7,10 @@ import { temizle } from "#/frame/testKit";
 import * as Ayarlar from "#/prefs/Ayarlar";
 import { Duyuru, DuyuruContainer, DUYURU_ROUTE, duyuruHedefi } from "./Duyuru";
 
-const nav = vi.hoisted(() => ({ aHref: vi.fn(async () => undefined), launchURL: vi.fn(async () => undefined) }));
+const nav = vi.hoisted(() => ({
+  aHref: vi.fn(async () => undefined),
+  launchURL: vi.fn(async () => undefined),
+}));
 vi.mock("#/frame/git", () => ({ aHref: nav.aHref }));
 vi.mock("#/frame/launch", () => ({ launchURL: nav.launchURL }));
 vi.mock("#/frame/uiBridge", () => import("#/frame/uiBridgeMock"));
@@ -60,7 +63,11 @@ describe("a tap on the bar", () => {
 
   it.each([
     ["an address on the site opens it as a topic page", "https://eksisozluk.com/duyuru--5", "site"],
-    ["a store address opens the app's own store page", "https://play.google.com/store/apps/details?id=x", "magaza"],
+    [
+      "a store address opens the app's own store page",
+      "https://play.google.com/store/apps/details?id=x",
+      "magaza",
+    ],
     ["any other address opens nothing", "https://eksisozluk.com.evil.test/", null],
   ])("%s, and the announcement is used up", async (_, url, hedef) => {
     Zarvola.duyuru = { buton: null, liste: null, goster: true, url };

@@ -72,7 +72,13 @@ export async function duyuruDokun(bitti?: () => void): Promise<void> {
 }
 
 /** The bar above the entries. */
-export function DuyuruContainer({ buton, onBitti }: { buton: string | null; onBitti?: () => void }): ReactNode {
+export function DuyuruContainer({
+  buton,
+  onBitti,
+}: {
+  buton: string | null;
+  onBitti?: () => void;
+}): ReactNode {
   const cerceve = Zarvola.tercih.cerceve;
   const cizgi = `1px solid ${tc("border")}`;
   return (

@@ -24,14 +24,22 @@ import { DisambiContainer, EnBastanGoster, OncekiSonraki, OneriBlogu } from "./p
 import { SayfaBar } from "./SayfaBar";
 import { anaFrameYerleri } from "./yerler";
 
+/** Free space below the list's end. */
+const SON_BOSLUK = 50;
+
 /** Controllers whose bookmarked entry has been brought into view already. */
 const ayracaGidildi = new WeakSet<AnaFrame2Controller>();
 
-/** Index of the bookmarked entry that the page still has to bring into view, or -1. */
-export function ayracIndeksi(ctrl: AnaFrame2Controller): number {
+/** Index of the entry the page was opened at (a bookmark) in its list, or -1. */
+export function ayracSirasi(ctrl: AnaFrame2Controller): number {
   const id = ctrl.argumanlar.ayrac;
-  if (!id || ayracaGidildi.has(ctrl)) return -1;
+  if (!id) return -1;
   return ctrl.panel.items.findIndex((x) => x instanceof Entry && x.id === id);
+}
+
+/** Index of the bookmarked entry that the page still has to bring into view, or -1. */
+function ayracIndeksi(ctrl: AnaFrame2Controller): number {
+  return ayracaGidildi.has(ctrl) ? -1 : ayracSirasi(ctrl);
 }
 
 // A list that is parsed afresh starts with a new first item; an appended page keeps it.
@@ -54,10 +62,7 @@ function Parcasi(p: { ctrl: AnaFrame2Controller; i: number; item: AnaItem; parca
   switch (p.parca) {
     case "duyuru":
       return (
-        <DuyuruContainer
-          buton={Zarvola.duyuru?.buton ?? null}
-          onBitti={() => ctrl.update([Builders.bodi])}
-        />
+        <DuyuruContainer buton={Zarvola.duyuru?.buton ?? null} onBitti={() => ctrl.update([Builders.bodi])} />
       );
     case "disambi":
       return <DisambiContainer links={panel.disambiguations} />;
@@ -70,7 +75,9 @@ function Parcasi(p: { ctrl: AnaFrame2Controller; i: number; item: AnaItem; parca
     case "reklam":
       return <div data-testid="reklam-yeri">{anaFrameYerleri().inlineReklam(i)}</div>;
     case "entry":
-      return item instanceof Entry ? <EntryContainer entry={item} index={i} archiveMode={false} rounded /> : null;
+      return item instanceof Entry ? (
+        <EntryContainer entry={item} index={i} archiveMode={false} rounded />
+      ) : null;
     case "araSayfa":
       return item instanceof AraSayfa ? (
         <AraSayfaContainer panel={panel} item={item} onMerkez={() => anaFrameYerleri().numpad(ctrl)} />
@@ -153,14 +160,18 @@ export function EntryListesi({ ctrl }: { ctrl: AnaFrame2Controller }): ReactNode
   useLayoutEffect(() => {
     const el = scrollRef.current;
     if (!el) return;
-    if (panel.cevap.scrollTop && !BodyController.to.geriDonus && ayracIndeksi(ctrl) < 0) el.scrollTop = 0;
+    if (!panel.cevap.scrollTop || BodyController.to.geriDonus || ayracIndeksi(ctrl) >= 0) return;
+    // Known from the scroll events: asking the element would lay the new page out here and now.
+    if (sonBilinen.current !== 0) el.scrollTop = 0;
   }, [anahtar]); // eslint-disable-line react-hooks/exhaustive-deps
 
   useEffect(() => {
     const i = ayracIndeksi(ctrl);
     if (i < 0) return;
-    ayracaGidildi.add(ctrl);
-    const id = requestAnimationFrame(() => vRef.current?.scrollToIndex(i, { align: "start" }));
+    const id = requestAnimationFrame(() => {
+      ayracaGidildi.add(ctrl);
+      vRef.current?.scrollToIndex(i, { align: "start" });
+    });
     return () => cancelAnimationFrame(id);
   }, [ctrl, items]);
 
@@ -172,9 +183,12 @@ export function EntryListesi({ ctrl }: { ctrl: AnaFrame2Controller }): ReactNode
       }
       sonBilinen.current = c;
       const el = scrollRef.current;
+      const v = vRef.current;
+      // The list's own sizes: reading the element's would lay the rows out again mid-scroll.
+      const sonBosluk = Zarvola.tercih.cerceve ? SON_BOSLUK : SON_BOSLUK - 5;
       kaydirmaGuncelle(ctrl, {
         c,
-        maxExtent: el ? Math.max(0, el.scrollHeight - el.clientHeight) : 0,
+        maxExtent: v && v.scrollSize > v.viewportSize ? v.scrollSize - v.viewportSize + sonBosluk : 0,
         attached: el?.isConnected ?? false,
       });
     },
@@ -204,6 +218,8 @@ export function EntryListesi({ ctrl }: { ctrl: AnaFrame2Controller }): ReactNode
           // The browser would hold on to the spacer below the list and follow it down as pages are
           // appended; the list keeps its own place.
           overflowAnchor: "none",
+          // What changes inside the list is laid out and painted inside it alone.
+          contain: "strict",
           padding: t.cerceve ? `0 ${Sabit.entryMarg}px` : 0,
           boxSizing: "border-box",
         }}
@@ -217,7 +233,7 @@ export function EntryListesi({ ctrl }: { ctrl: AnaFrame2Controller }): ReactNode
         >
           {satir}
         </Virtualizer>
-        <div style={{ height: t.cerceve ? 50 : 45 }} />
+        <div style={{ height: t.cerceve ? SON_BOSLUK : SON_BOSLUK - 5 }} />
       </div>
     </div>
   );

@@ -49,15 +49,26 @@ export function SayfaKontrolleri({ ctrl }: { ctrl: AnaFrame2Controller }): React
   const ilk = a === 1;
   const son = a === t;
   return (
-    <div data-testid="sayfa-bar" style={{ display: "flex", alignItems: "center", width: "100%", height: "100%" }}>
-      <Syf tooltip="ilk sayfa" soluk={ilk} onTap={() => {
+    <div
+      data-testid="sayfa-bar"
+      style={{ display: "flex", alignItems: "center", width: "100%", height: "100%" }}
+    >
+      <Syf
+        tooltip="ilk sayfa"
+        soluk={ilk}
+        onTap={() => {
           if (!ilk) void ctrl.peycCamp(0);
-        }}>
+        }}
+      >
         <IlkSayfa size={ikon} />
       </Syf>
-      <Syf tooltip="önceki sayfa" soluk={ilk} onTap={() => {
+      <Syf
+        tooltip="önceki sayfa"
+        soluk={ilk}
+        onTap={() => {
           if (!ilk) void ctrl.peycCamp(a - 2);
-        }}>
+        }}
+      >
         <OkSol size={ikon} />
       </Syf>
       <button
@@ -76,14 +87,22 @@ export function SayfaKontrolleri({ ctrl }: { ctrl: AnaFrame2Controller }): React
       >
         {panel.sayfaLabel}
       </button>
-      <Syf tooltip="sonraki sayfa" soluk={son} onTap={() => {
+      <Syf
+        tooltip="sonraki sayfa"
+        soluk={son}
+        onTap={() => {
           if (!son) void ctrl.peycCamp(a);
-        }}>
+        }}
+      >
         <OkSag size={ikon} />
       </Syf>
-      <Syf tooltip="son sayfa" soluk={son} onTap={() => {
+      <Syf
+        tooltip="son sayfa"
+        soluk={son}
+        onTap={() => {
           if (!son) void ctrl.peycCamp(t - 1);
-        }}>
+        }}
+      >
         <SonSayfa size={ikon} />
       </Syf>
     </div>

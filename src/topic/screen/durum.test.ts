@@ -34,15 +34,35 @@ describe("the body for the state of the answer", () => {
     ["loading, nothing yet", { loading: true, code: 0 }, { tur: "yukleniyor" }],
     ["a redirect being followed", { code: 302, items: dolu() }, { tur: "yukleniyor" }],
     ["entries of a 200", { code: 200, items: dolu() }, { tur: "liste" }],
-    ["a 404 with a suggestion shows the list and its block", { code: 404, items: dolu(), suggested: true }, { tur: "liste" }],
-    ["a 404 without one: our notice and 'biz açalım?'", { code: 404, items: dolu() }, { tur: "bulunamadi", metin: BULUNAMADI_METNI, buton: true }],
-    ["a 404 with the site's notice: that text, no button", { code: 404, items: dolu(), uyari: "bu başlığa ukte verilmiş." }, { tur: "bulunamadi", metin: "bu başlığa ukte verilmiş.", buton: false }],
+    [
+      "a 404 with a suggestion shows the list and its block",
+      { code: 404, items: dolu(), suggested: true },
+      { tur: "liste" },
+    ],
+    [
+      "a 404 without one: our notice and 'biz açalım?'",
+      { code: 404, items: dolu() },
+      { tur: "bulunamadi", metin: BULUNAMADI_METNI, buton: true },
+    ],
+    [
+      "a 404 with the site's notice: that text, no button",
+      { code: 404, items: dolu(), uyari: "bu başlığa ukte verilmiş." },
+      { tur: "bulunamadi", metin: "bu başlığa ukte verilmiş.", buton: false },
+    ],
     ["blocked, even on a 200", { code: 200, engelli: true }, { tur: "engelli" }],
     ["code 0 without the loading flag: nothing has come yet", { code: 0 }, { tur: "yukleniyor" }],
     ["88880 without entries", { code: 88880 }, { tur: "cevrimdisi", kod: 88880 }],
     ["8888 without entries", { code: 8888 }, { tur: "cevrimdisi", kod: 8888 }],
-    ["a time-out without entries is a failure too, not a spinner", { code: 88881 }, { tur: "cevrimdisi", kod: 88881 }],
-    ["a 404 without a topic on it", { code: 404 }, { tur: "bulunamadi", metin: BULUNAMADI_METNI, buton: true }],
+    [
+      "a time-out without entries is a failure too, not a spinner",
+      { code: 88881 },
+      { tur: "cevrimdisi", kod: 88881 },
+    ],
+    [
+      "a 404 without a topic on it",
+      { code: 404 },
+      { tur: "bulunamadi", metin: BULUNAMADI_METNI, buton: true },
+    ],
     ["a 403 without entries", { code: 403 }, { tur: "acilamadi", kod: 403 }],
     ["a 200 that holds no topic", { code: 200 }, { tur: "acilamadi", kod: 200 }],
   ])("%s", (_, o, beklenen) => {
@@ -97,7 +117,11 @@ describe("the pieces of each row", () => {
 
   it("the first row carries the announcement, the strip and the block of a not-found page; later rows do not", () => {
     const o = { ...ORTAM, duyuru: true, disambi: true, oneri: true };
-    expect(satirParcalari(0, new AraSayfa("1", true), { ...o, n: 1 })).toEqual(["duyuru", "disambi", "oneri"]);
+    expect(satirParcalari(0, new AraSayfa("1", true), { ...o, n: 1 })).toEqual([
+      "duyuru",
+      "disambi",
+      "oneri",
+    ]);
     expect(satirParcalari(1, entry("1"), o)).toEqual(["entry"]);
   });
 
@@ -111,9 +135,21 @@ describe("the pieces of each row", () => {
   });
 
   it.each([
-    ["the last page ends with the previous and next topics", { aktifSayfa: 3, toplamSayfa: 3 }, ["entry", "oncekiSonraki"]],
-    ["an earlier page with the automatic next page ends with its loader", { aktifSayfa: 2, toplamSayfa: 3 }, ["entry", "sonrakiYukleniyor"]],
-    ["an earlier page without it ends with nothing", { aktifSayfa: 2, toplamSayfa: 3, syfGcs: false }, ["entry"]],
+    [
+      "the last page ends with the previous and next topics",
+      { aktifSayfa: 3, toplamSayfa: 3 },
+      ["entry", "oncekiSonraki"],
+    ],
+    [
+      "an earlier page with the automatic next page ends with its loader",
+      { aktifSayfa: 2, toplamSayfa: 3 },
+      ["entry", "sonrakiYukleniyor"],
+    ],
+    [
+      "an earlier page without it ends with nothing",
+      { aktifSayfa: 2, toplamSayfa: 3, syfGcs: false },
+      ["entry"],
+    ],
     ["a page with a suggestion has no topic bar", { oneri: true }, ["entry"]],
   ])("%s", (_, o, beklenen) => {
     expect(satirParcalari(2, entry("c"), { ...ORTAM, ...o })).toEqual(beklenen);

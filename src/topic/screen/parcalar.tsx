@@ -162,7 +162,12 @@ export function OneriBlogu({ ctrl, link }: { ctrl: AnaFrame2Controller; link: Ta
       <div style={{ padding: "12px 8px 0", color: tc("contentText") }}>bunu mu demek istemiştiniz?</div>
       <SuggestedContainer link={link} />
       <div
-        style={{ height: Zarvola.screenHeight / 2, display: "flex", alignItems: "center", justifyContent: "center" }}
+        style={{
+          height: Zarvola.screenHeight / 2,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
       >
         <button
           type="button"
@@ -190,7 +195,12 @@ export function bizAcalim(ctrl: AnaFrame2Controller): void {
   void mesajGoster("giriş yapmadan entry yazamazsın karşim!", {
     dur: 6,
     butonTap: (
-      <button type="button" className="z-btn" style={{ ...Stil.buttonStyleSuccess(), padding: "6px 12px" }} onClick={giris}>
+      <button
+        type="button"
+        className="z-btn"
+        style={{ ...Stil.buttonStyleSuccess(), padding: "6px 12px" }}
+        onClick={giris}
+      >
         giriş
       </button>
     ),

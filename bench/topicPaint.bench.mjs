@@ -1,0 +1,266 @@
+// Topic page paint in Chromium (through playwright-core), on a production build of the app
+// served with the bridge, against the stand-in site:
+//   answer to paint       a 10-entry page's answer handed over by the transport, to the end of the
+//                         frame that paints its list (median);
+//   cached page to paint  a tap on "sonraki sayfa" whose page was prefetched, to the end of the
+//                         frame that paints it (median);
+//   longest scroll frame  the longest gap between animation frames while a list of 500 appended
+//                         entries is scrolled through, one step per frame.
+// Each measured event is started at the beginning of a frame, so the figures hold the app's own
+// work and that frame's rendering, not the wait for the next frame to begin. "Painted" is the end
+// of the frame's main-thread rendering (style, layout, paint), read by a task posted inside it.
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { build } from "vite";
+import { chromium } from "playwright-core";
+import { CHROMIUM_ARGS, findChromium } from "../scripts/chromium.mjs";
+
+const root = resolve(fileURLToPath(new URL("..", import.meta.url)));
+const SITE_HOST = "eksisozluk.com";
+const UZUN = { id: 1008, href: "/uzun-soluklu-tartismalar--1008", title: "uzun soluklu tartışmalar" };
+const SAMPLES = 60;
+/** Page changes before the measured ones, so the engine has compiled the code they run. */
+const WARMUP = 5;
+const HEDEF_ENTRY = 500;
+const ADIM_PX = 120;
+
+async function bundle(outDir) {
+  process.env.VITE_TEST_HOOKS = "1";
+  process.env.VITE_SITE_HOST = SITE_HOST;
+  await build({ root, mode: "production", logLevel: "silent", build: { outDir, emptyOutDir: true } });
+}
+
+/* Runs in the page. */
+function kur() {
+  const w = window;
+  w.__kare = () => new Promise((r) => requestAnimationFrame(() => r()));
+  // A task posted inside a frame's rendering runs once that frame has been painted.
+  w.__boyandi = () =>
+    new Promise((r) => {
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => r(performance.now());
+      ch.port2.postMessage(0);
+    });
+  w.__ilkKart = () => {
+    const ust = [...document.querySelectorAll("[data-testid=pelitler] > [data-pelit]")].pop();
+    return (
+      ust
+        ?.querySelector("[data-testid=entry-listesi] [data-testid=entry-kart]")
+        ?.getAttribute("data-entry-id") ?? null
+    );
+  };
+  w.__panelIlk = (c) => c.panel.items.find((x) => "author" in x)?.id ?? null;
+  // Until the frame that shows the wanted first card has been painted; from inside a frame.
+  w.__bekle = async (once, c, t0, ilkBoya) => {
+    const hazir = () => {
+      const k = w.__ilkKart();
+      return k !== null && k !== once && k === w.__panelIlk(c);
+    };
+    let t1 = await ilkBoya;
+    while (!hazir()) {
+      await w.__kare();
+      if (hazir()) {
+        t1 = await w.__boyandi();
+        break;
+      }
+    }
+    return t1 - t0;
+  };
+}
+
+async function cevaptanBoyaya(samples) {
+  const h = await window.__zarvola.konuSayfasi();
+  const c = h.ustKonu();
+  const sonuc = [];
+  let bekleyen = null;
+  const birak = h.transportSar((asil) => ({
+    async request(req) {
+      const res = await asil.request(req);
+      if (bekleyen && req.url.includes(bekleyen.adres)) {
+        const b = bekleyen;
+        bekleyen = null;
+        // The answer is handed over at the start of a frame.
+        await window.__kare();
+        b.t0 = performance.now();
+        b.boya = window.__boyandi();
+      }
+      return res;
+    },
+  }));
+  try {
+    for (let s = 0; s < samples; s++) {
+      const a = c.panel.aktifSayfa;
+      const n = a < c.panel.toplamSayfa ? a + 1 : 1;
+      // The prefetch of the page shown must be in before the cache is emptied.
+      for (let i = 0; i < 100 && c.cache.size < 2; i++) await new Promise((r) => setTimeout(r, 20));
+      c.cache.clear();
+      const once = window.__ilkKart();
+      const b = { adres: `p=${n}&_=`, t0: 0, boya: null };
+      bekleyen = b;
+      const yol = c.peycCamp(n - 1);
+      while (!b.boya) await new Promise((r) => setTimeout(r, 1));
+      sonuc.push(await window.__bekle(once, c, b.t0, b.boya));
+      await yol;
+      if (c.panel.aktifSayfa !== n) throw new Error(`page ${n} did not show`);
+    }
+  } finally {
+    birak();
+  }
+  return sonuc;
+}
+
+async function cachedenBoyaya(samples) {
+  const h = await window.__zarvola.konuSayfasi();
+  const c = h.ustKonu();
+  const sonuc = [];
+  for (let s = 0; s < samples; s++) {
+    const a = c.panel.aktifSayfa;
+    const sonMu = a === c.panel.toplamSayfa;
+    const ust = [...document.querySelectorAll("[data-testid=pelitler] > [data-pelit]")].pop();
+    const btn = ust.querySelector(`button[aria-label="${sonMu ? "ilk sayfa" : "sonraki sayfa"}"]`);
+    if (!btn) throw new Error("no page bar");
+    if (!sonMu) {
+      // Wait for the prefetch of the next page.
+      const sonraki = (u) => u.includes(`p=${a + 1}`);
+      for (let i = 0; i < 250 && ![...c.cache.keys()].some(sonraki); i++)
+        await new Promise((r) => setTimeout(r, 20));
+      if (![...c.cache.keys()].some(sonraki)) throw new Error(`page ${a + 1} was not prefetched`);
+    }
+    const once = window.__ilkKart();
+    await window.__kare();
+    const t0 = performance.now();
+    btn.click();
+    const ms = await window.__bekle(once, c, t0, window.__boyandi());
+    // Only taps on a prefetched page count; the way back to page 1 is not measured.
+    if (!sonMu) sonuc.push(ms);
+    while (c.panel.aktifSayfa === a) await new Promise((r) => setTimeout(r, 5));
+  }
+  return sonuc;
+}
+
+async function eklenmisListe(hedef) {
+  const h = await window.__zarvola.konuSayfasi();
+  const c = h.ustKonu();
+  const say = () => c.panel.items.filter((x) => "author" in x).length;
+  while (say() < hedef && c.panel.aktifSayfa < c.panel.toplamSayfa) await c.fromCache();
+  await window.__kare();
+  await window.__kare();
+  return say();
+}
+
+async function kaydirma(adim) {
+  const ust = [...document.querySelectorAll("[data-testid=pelitler] > [data-pelit]")].pop();
+  const el = ust.querySelector("[data-testid=entry-listesi]");
+  const araliklar = [];
+  let once = null;
+  let kareler = 0;
+  await new Promise((bitti) => {
+    const adimAt = (now) => {
+      if (once !== null && kareler > 3) araliklar.push(now - once);
+      once = now;
+      kareler++;
+      if (el.scrollTop >= el.scrollHeight - el.clientHeight - 1 || kareler > 20000) {
+        bitti();
+        return;
+      }
+      el.scrollTop += adim;
+      requestAnimationFrame(adimAt);
+    };
+    requestAnimationFrame(adimAt);
+  });
+  const sirali = [...araliklar].sort((a, b) => a - b);
+  return {
+    enUzun: sirali[sirali.length - 1] ?? 0,
+    p99: sirali[Math.floor(sirali.length * 0.99)] ?? 0,
+    kare: araliklar.length,
+    yukseklik: el.scrollHeight,
+  };
+}
+
+const median = (xs) => {
+  const ys = [...xs].sort((a, b) => a - b);
+  const m = ys.length >> 1;
+  return ys.length % 2 ? ys[m] : (ys[m - 1] + ys[m]) / 2;
+};
+
+async function ac(tab, href, title) {
+  const once = await tab.locator("[data-testid=pelitler] > [data-pelit]").count();
+  await tab.evaluate(async ([u, t]) => (await window.__zarvola.konuSayfasi()).aHref(u, t), [href, title]);
+  await tab.waitForFunction(
+    (n) => document.querySelectorAll("[data-testid=pelitler] > [data-pelit]").length === n + 1,
+    once,
+  );
+  await tab.waitForFunction(() => window.__ilkKart?.() != null);
+}
+
+const dir = mkdtempSync(join(tmpdir(), "zarvola-paint-"));
+let browser;
+let standin;
+let serve;
+try {
+  await bundle(join(dir, "dist"));
+  const { startStandin } = await import("../standin/server.ts");
+  standin = await startStandin({ port: 0 });
+  process.env.ZARVOLA_HOST_MAP = `${SITE_HOST}=${standin.host}`;
+  const { startServe } = await import("../bridge/serve.ts");
+  serve = await startServe({ port: 0, root: join(dir, "dist") });
+
+  browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
+  const ctx = await browser.newContext({
+    viewport: { width: 412, height: 839 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+  });
+  await ctx.addInitScript(() => localStorage.setItem("zv.checkTime", String(Date.now())));
+  const tab = await ctx.newPage();
+  await tab.goto(`${serve.url}/`);
+  await tab.waitForFunction(() => "__zarvola" in window);
+  await tab.evaluate(kur);
+  await tab.waitForFunction(() => window.__ilkKart() != null);
+
+  // A 25-page topic: page changes of ten entries each.
+  await ac(tab, UZUN.href, UZUN.title);
+  await tab.evaluate(cevaptanBoyaya, WARMUP);
+  const cevap = await tab.evaluate(cevaptanBoyaya, SAMPLES);
+  await tab.evaluate(cachedenBoyaya, WARMUP);
+  const cache = await tab.evaluate(cachedenBoyaya, SAMPLES);
+
+  // The same topic grown to 500 entries, appended page after page into one list.
+  for (let i = 0; i < 250; i++) {
+    const r = await fetch(`${standin.url}/__standin/entry`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({
+        topicId: UZUN.id,
+        content: `uzun bir tartışmanın ${i + 1}. eki: bir iki cümle, belki bir bağlantı ve biraz da laf kalabalığı.`,
+      }),
+    });
+    if (!r.ok) throw new Error(`stand-in entry: ${r.status}`);
+  }
+  await ac(tab, UZUN.href, UZUN.title);
+  const entries = await tab.evaluate(eklenmisListe, HEDEF_ENTRY);
+  if (entries < HEDEF_ENTRY) throw new Error(`only ${entries} entries appended`);
+  const k = await tab.evaluate(kaydirma, ADIM_PX);
+
+  const ua = await tab.evaluate(() => navigator.userAgent);
+  const f = (x) => x.toFixed(1);
+  console.log(
+    `# topic paint bench: Chromium ${ua.match(/Chrome\/[\d.]+/)?.[0] ?? "?"} headless via Playwright; production build ` +
+      `with the bridge and the stand-in; 412x839 at 2.625x; medians of ${cevap.length} and ${cache.length} page changes; ` +
+      `scroll of ${entries} entries (${k.yukseklik} px) at ${ADIM_PX} px per frame over ${k.kare} frames`,
+  );
+  console.log(
+    `# answer to paint: min ${f(Math.min(...cevap))}, max ${f(Math.max(...cevap))} ms; cached: min ${f(Math.min(...cache))}, max ${f(Math.max(...cache))} ms; scroll p99 ${f(k.p99)} ms`,
+  );
+  console.log(`answer to paint: ${f(median(cevap))} ms`);
+  console.log(`cached page to paint: ${f(median(cache))} ms`);
+  console.log(`longest scroll frame: ${f(k.enUzun)} ms`);
+} finally {
+  await browser?.close();
+  await serve?.close();
+  await standin?.close();
+  rmSync(dir, { recursive: true, force: true });
+}
