@@ -1,4 +1,4 @@
-// The whole test run: lint, type check, unit tests, browser tests. It ends with one line
+// The whole test run: lint, type check, web build and Android sync, unit tests, browser tests. It ends with one line
 // "N passed, N failed" summed over both runners.
 import { spawnSync } from "node:child_process";
 import { readFileSync, rmSync, mkdirSync } from "node:fs";
@@ -29,6 +29,9 @@ mkdirSync("reports", { recursive: true });
 
 run("lint", ["eslint", "."]);
 run("type check", ["tsc", "-b", "--noEmit"]);
+// The web build and the Android project's sync must keep working, though no APK is built here.
+run("web build", ["vite", "build", "--logLevel", "warn"]);
+run("android sync", ["cap", "sync", "android"]);
 run("unit tests", ["vitest", "run", "--reporter=default", "--reporter=json", "--outputFile.json=reports/unit.json"]);
 run("browser tests", ["playwright", "test"]);
 
