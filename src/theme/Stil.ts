@@ -3,12 +3,12 @@
 import type { CSSProperties } from "react";
 import { Zarvola } from "#/app/Zarvola";
 import { rgba, type Color } from "./color";
+import { factor as f } from "./Sabit";
 
 /** A button style: CSS plus the press highlight in `--z-btn-overlay`, the same in every state. */
 export type ButtonStyle = CSSProperties & { "--z-btn-overlay"?: string };
 
 const v = (name: string): string => `var(--z-${name})`;
-const f = (): number => (Zarvola.isTablet ? 1.5 : 1);
 
 /** The shape shared by the fixed styles: corner radius 4. */
 export const buttonShape = (): CSSProperties => ({ borderRadius: 4 });

@@ -5,7 +5,7 @@ import { Controller, Registry } from "#/lib/state";
 import type { Argumanlar } from "#/frame/Argumanlar";
 import { registerPageController } from "#/frame/pageControllers";
 import { anaTag } from "#/frame/pelitler";
-import { registerEntryOwner, registerEntryRebuilder } from "#/entry/rebuild";
+import { registerEntryOwner } from "#/entry/rebuild";
 import * as Ayarlar from "#/prefs/Ayarlar";
 import { Cevap, KOD_BILINMEYEN, KOD_SUNUCU, KOD_ZAMAN_ASIMI } from "#/site/Cevap";
 import { getHttp, type GetHttpOptions } from "#/site/getHttp";
@@ -531,7 +531,6 @@ export class AnaFrame2Controller extends Controller implements TopicPageLike {
 /** Puts the topic page's controller where the page stack and the entries look for it. */
 export function anaFrameKaydet(): void {
   registerPageController(Routelar.anaframe, AnaFrame2Controller);
-  registerEntryRebuilder(PnlType.anaframe, (id) => AnaFrame2Controller.to?.update([id]));
   registerEntryOwner(PnlType.anaframe, () => AnaFrame2Controller.to);
 }
 

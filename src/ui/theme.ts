@@ -3,8 +3,6 @@ import { rgba, tint as tintOf, type Color } from "#/theme/color";
 import type { ColorField } from "#/theme/Tema";
 
 export type { ColorField };
-/** 0xAARRGGBB as a CSS colour; the kit's callers know the theme's `rgba` by this name. */
-export { rgba as argb };
 
 /**
  * A theme colour as a live CSS value: the custom property the theme writes on the root, with the

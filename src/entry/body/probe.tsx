@@ -6,7 +6,8 @@ import { flushSync } from "react-dom";
 import { Zarvola } from "#/app/Zarvola";
 import { PnlType } from "#/app/enums";
 import { Entry } from "#/entry/Entry";
-import { argb, tc } from "#/ui/theme";
+import { tc } from "#/ui/theme";
+import { rgba } from "#/theme/color";
 import { setLinkActions } from "./actions";
 import { hetemele } from "./hetemele";
 
@@ -62,7 +63,7 @@ function koyuYap(on: boolean): void {
   // The record for what is drawn next, the root's properties for what the theme put there.
   for (const [k, v] of Object.entries(renkler)) {
     (t as unknown as Record<string, number>)[k] = v;
-    document.documentElement.style.setProperty(`--z-${k}`, argb(v));
+    document.documentElement.style.setProperty(`--z-${k}`, rgba(v));
   }
 }
 

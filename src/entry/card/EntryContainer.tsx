@@ -7,7 +7,8 @@ import { hetemele } from "#/entry/body";
 import { entryOwner } from "#/entry/rebuild";
 import { useRebuild } from "#/lib/state";
 import * as Sabit from "#/theme/Sabit";
-import { argb, tc, tca, tint } from "#/ui/theme";
+import { tc, tca, tint } from "#/ui/theme";
+import { rgba } from "#/theme/color";
 import { AyracButonu, ayracGorunur } from "./ayrac";
 import { entryActions, entrySlots, type FeedbackProps } from "./entryActions";
 import { useKartJestleri } from "./jestler";
@@ -135,7 +136,7 @@ function Banner({ entry }: { entry: Entry }): ReactNode {
       tabIndex={0}
       data-testid="islem-banner"
       className="z-kart-banner"
-      style={{ background: argb(0xffffe8a1), color: argb(0xff523930), fontSize: fs() - 3 }}
+      style={{ background: rgba(0xffffe8a1), color: rgba(0xff523930), fontSize: fs() - 3 }}
       onClick={() => {
         entry.operationMode = false;
         entry.guncelle("entri");

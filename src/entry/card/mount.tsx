@@ -9,7 +9,7 @@ import { Controller } from "#/lib/state";
 import { entryIsle } from "#/entry/entryIsle";
 import type { Entry } from "#/entry/Entry";
 import { setLinkActions } from "#/entry/body";
-import { registerEntryOwner, registerEntryRebuilder } from "#/entry/rebuild";
+import { registerEntryOwner } from "#/entry/rebuild";
 import { Tercih, type TercihInit } from "#/prefs/Tercih";
 import { Tema, applyTheme } from "#/theme";
 import { tc } from "#/ui/theme";
@@ -92,13 +92,8 @@ export function renderKartlar(items: KartGirdisi[], o: KartSecenek = {}): void {
 
   const sahip = new KartSahibi();
   sahipBirak?.();
-  // The app's own topic page registers for this kind too; while the probe shows, it owns it.
-  const sahipsiz = registerEntryOwner(PnlType.anaframe, () => sahip);
-  const yenilemesiz = registerEntryRebuilder(PnlType.anaframe, (id) => sahip.update([id]));
-  sahipBirak = () => {
-    sahipsiz();
-    yenilemesiz();
-  };
+  // The app's own topic page owns this kind too; while the probe shows, the probe owns it.
+  sahipBirak = registerEntryOwner(PnlType.anaframe, () => sahip);
   entries = items.map(parse);
 
   let host = document.getElementById("zrv-kartlar");

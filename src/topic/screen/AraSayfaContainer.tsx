@@ -3,7 +3,8 @@ import { Zarvola } from "#/app/Zarvola";
 import { PnlType } from "#/app/enums";
 import * as Stil from "#/theme/Stil";
 import type { AraSayfa } from "#/topic/AraSayfa";
-import { koyu, resimli, tc, argb } from "#/ui/theme";
+import { koyu, resimli, tc } from "#/ui/theme";
+import { rgba } from "#/theme/color";
 import { CiftOkAsagi, CiftOkYukari } from "./ikonlar";
 
 /** What the separator needs of the list it stands in. */
@@ -26,8 +27,8 @@ const YUKSEKLIK = 50;
 export function AraSayfaContainer({ panel, item, onMerkez }: AraSayfaContainerProps): ReactNode {
   const cerceve = Zarvola.tercih.cerceve;
   const konu = panel.type === PnlType.anaframe;
-  const renk = konu ? tc("border") : argb(koyu() ? 0x20333333 : 0x20aaaaaa);
-  const zemin = konu || resimli() ? tc("entryBg") : argb(koyu() ? 0x25333333 : 0x25aaaaaa);
+  const renk = konu ? tc("border") : rgba(koyu() ? 0x20333333 : 0x20aaaaaa);
+  const zemin = konu || resimli() ? tc("entryBg") : rgba(koyu() ? 0x25333333 : 0x25aaaaaa);
   const cizgi = `1px solid ${renk}`;
   const kutu: CSSProperties = {
     display: "flex",
