@@ -1,13 +1,21 @@
 import { expect, test } from "@playwright/test";
 
 test("starts behind the splash and rebuilds the tree on restart", async ({ page }) => {
+  // Start-up waits for the announcement file: held here, the splash stays until it has been read.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route("https://zarvola.app/**", async (route) => {
+    await held;
+    await route.fulfill({ status: 404, body: "" });
+  });
   await page.goto("/");
   const splash = page.getByTestId("splash");
   await expect(splash).toContainText("Zarvola");
   await expect(splash).toContainText("v1.5.3");
+  await page.screenshot({ path: "test-results/start.png" });
+  release();
   const root = page.locator("[data-root-key]");
   await expect(root).toHaveAttribute("data-root-key", "0");
-  await page.screenshot({ path: "test-results/start.png" });
 
   await page.evaluate(() => {
     const z = (window as unknown as { __zarvola: { Zarvola: { girisYapildi: boolean } } }).__zarvola;
