@@ -1,7 +1,7 @@
 // Measures, does not judge: run by getHttp.bench.mjs, never by the unit test run.
 import { afterAll, beforeAll, it, vi } from "vitest";
 import { writeFileSync } from "node:fs";
-import { Zarvola } from "#/app/Zarvola";
+import { Zarvola } from "#/core/Zarvola";
 import { nodeTransport } from "#/platform/http/nodeTransport";
 import { getHttp } from "#/site/getHttp";
 import { setSiteTransport } from "#/platform/http";

@@ -27,8 +27,8 @@ async function hazir(page: Page): Promise<void> {
       git: await p("/src/frame/git.tsx"),
       Argumanlar: (await p("/src/frame/Argumanlar.ts")).Argumanlar,
       getHttp: (await p("/src/site/getHttp.ts")).getHttp,
-      Zarvola: (await p("/src/app/Zarvola.ts")).Zarvola,
-      routes: (await p("/src/app/routeStack.ts")).routes,
+      Zarvola: (await p("/src/core/Zarvola.ts")).Zarvola,
+      routes: (await p("/src/frame/routeStack.ts")).routes,
     };
   });
 }

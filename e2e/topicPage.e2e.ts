@@ -25,7 +25,7 @@ async function hazir(page: Page, ayarlar?: Record<string, unknown>): Promise<voi
     const p = (m: string) => import(/* @vite-ignore */ m);
     (window as unknown as Win).__af = {
       git: await p("/src/frame/git.tsx"),
-      Zarvola: (await p("/src/app/Zarvola.ts")).Zarvola,
+      Zarvola: (await p("/src/core/Zarvola.ts")).Zarvola,
     };
   });
 }

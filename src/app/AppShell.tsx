@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { IonApp } from "@ionic/react";
-import { useRoutes, type RouteEntry } from "./routeStack";
+import { useRoutes, type RouteEntry } from "#/frame/routeStack";
 import { splash } from "#/ui/splash";
 import { UiHost } from "#/ui/UiHost";
 

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from "react";
 import * as First from "./First";
-import { debugLog } from "./debugLog";
+import { debugLog } from "#/core/debugLog";
 import { splash } from "#/ui/splash";
 
 let rebirthHook: (() => void) | null = null;

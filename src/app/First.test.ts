@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import * as First from "./First";
-import { Zarvola } from "./Zarvola";
-import { clearDebugLog, debugLines } from "./debugLog";
+import { Zarvola } from "#/core/Zarvola";
+import { clearDebugLog, debugLines } from "#/core/debugLog";
 import { duyuruKontrol } from "./duyuru";
 import { MemoryStore, setStores, type TextStore } from "#/platform/storage";
 import { firebase, plainHttp, testLab } from "#/platform/services";

@@ -1,5 +1,5 @@
-import { Zarvola } from "./Zarvola";
-import { debugLog } from "./debugLog";
+import { Zarvola } from "#/core/Zarvola";
+import { debugLog } from "#/core/debugLog";
 import { duyuruKontrol } from "./duyuru";
 import * as Ayarlar from "#/prefs/Ayarlar";
 import { Tema } from "#/theme/Tema";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Zarvola } from "./Zarvola";
-import { debugLines } from "./debugLog";
-import { Routelar } from "./enums";
+import { Zarvola } from "#/core/Zarvola";
+import { debugLines } from "#/core/debugLog";
+import { Routelar } from "#/core/enums";
 import {
   BEKCI_MS,
   SplashController,

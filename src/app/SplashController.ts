@@ -1,6 +1,6 @@
-import { Zarvola } from "./Zarvola";
-import { Nick } from "./Nick";
-import { debugLog } from "./debugLog";
+import { Zarvola } from "#/core/Zarvola";
+import { Nick } from "#/core/Nick";
+import { debugLog } from "#/core/debugLog";
 import { config } from "#/config";
 import { Controller, Registry, type TimerId } from "#/lib/state";
 import { appTask, type Yasam } from "#/platform/appTask";

@@ -1,4 +1,4 @@
-import { Zarvola, type Duyuru } from "./Zarvola";
+import { Zarvola, type Duyuru } from "#/core/Zarvola";
 import { config } from "#/config";
 import { plainHttp } from "#/platform/services";
 

@@ -3,7 +3,7 @@ import { act, render, screen } from "@testing-library/react";
 import { useEffect } from "react";
 import { Chaby, currentRootKey } from "./Chaby";
 import { restart } from "./restart";
-import { Zarvola } from "./Zarvola";
+import { Zarvola } from "#/core/Zarvola";
 import { Controller, Registry } from "#/lib/state";
 
 class Saat extends Controller {

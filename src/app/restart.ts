@@ -1,6 +1,6 @@
-import { Zarvola } from "./Zarvola";
+import { Zarvola } from "#/core/Zarvola";
 import { rebirth } from "./Chaby";
-import { resetRoutes } from "./routeStack";
+import { resetRoutes } from "#/frame/routeStack";
 import { Registry } from "#/lib/state";
 
 /** The in-place restart: every controller goes, the root is rebuilt and start-up runs again. */

@@ -1,7 +1,7 @@
-import { Zarvola } from "./Zarvola";
+import { Zarvola } from "#/core/Zarvola";
 import { currentRootKey } from "./Chaby";
 import { restart } from "./restart";
-import { debugLines } from "./debugLog";
+import { debugLines } from "#/core/debugLog";
 import { Registry } from "#/lib/state";
 import { mesajGoster } from "#/ui/snackbar";
 import { closeTopDialog, dialog, onayKutusu } from "#/ui/dialogs";

@@ -1,4 +1,4 @@
-import { PnlType } from "#/app/enums";
+import { PnlType } from "#/core/enums";
 import { rebuildEntry } from "./rebuild";
 
 /** Rebuild tags of an entry's views: the whole card, or its footer with the feedback bar. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { PnlType } from "#/app/enums";
-import { Zarvola } from "#/app/Zarvola";
-import { clearDebugLog, debugLines } from "#/app/debugLog";
+import { PnlType } from "#/core/enums";
+import { Zarvola } from "#/core/Zarvola";
+import { clearDebugLog, debugLines } from "#/core/debugLog";
 import { Entry } from "./Entry";
 import { EntryParseError, comment, entryIsle, tryEntryIsle } from "./entryIsle";
 import { clearEntryRebuilders, registerEntryRebuilder } from "./rebuild";

@@ -1,4 +1,4 @@
-import { Zarvola } from "#/app/Zarvola";
+import { Zarvola } from "#/core/Zarvola";
 
 /** Blank-separated pieces of text a preview keeps. */
 export const PREVIEW_PIECES = 99;

@@ -1,4 +1,4 @@
-import { PnlType } from "#/app/enums";
+import { PnlType } from "#/core/enums";
 import type { Controller } from "#/lib/state";
 
 /** The page kinds whose controllers redraw entries; every other kind redraws nothing. */

@@ -1,5 +1,5 @@
-import type { Routelar } from "#/app/enums";
-import type { Nick } from "#/app/Nick";
+import type { Routelar } from "#/core/enums";
+import type { Nick } from "#/core/Nick";
 import type { Controller } from "#/lib/state";
 import type { Cevap } from "#/site/Cevap";
 

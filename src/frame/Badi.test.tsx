@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { Zarvola } from "#/app/Zarvola";
-import { Builders, Routelar } from "#/app/enums";
-import { routes } from "#/app/routeStack";
+import { Zarvola } from "#/core/Zarvola";
+import { Builders, Routelar } from "#/core/enums";
+import { routes } from "#/frame/routeStack";
 import { Registry } from "#/lib/state";
 import { appTask } from "#/platform/appTask";
 import { Cevap } from "#/site/Cevap";

@@ -7,9 +7,9 @@ import {
   type ReactNode,
   type TouchEvent as ReactTouchEvent,
 } from "react";
-import { Zarvola } from "#/app/Zarvola";
-import { debugLog } from "#/app/debugLog";
-import { Builders, Routelar } from "#/app/enums";
+import { Zarvola } from "#/core/Zarvola";
+import { debugLog } from "#/core/debugLog";
+import { Builders, Routelar } from "#/core/enums";
 import { useRebuild } from "#/lib/state";
 import { appTask } from "#/platform/appTask";
 import * as Paddings from "#/theme/Paddings";

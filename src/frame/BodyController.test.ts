@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Zarvola } from "#/app/Zarvola";
-import { AraEkran, Builders, PnlType, Routelar } from "#/app/enums";
-import { pushRoute, routes } from "#/app/routeStack";
+import { Zarvola } from "#/core/Zarvola";
+import { AraEkran, Builders, PnlType, Routelar } from "#/core/enums";
+import { pushRoute, routes } from "#/frame/routeStack";
 import { Controller, Registry } from "#/lib/state";
 import { appTask } from "#/platform/appTask";
 import { dialog, openDialogCount, resetDialogs } from "#/ui/dialogs";

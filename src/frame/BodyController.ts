@@ -1,7 +1,7 @@
-import { Zarvola } from "#/app/Zarvola";
-import { debugLog } from "#/app/debugLog";
-import { AraEkran, Builders, Routelar, type PnlType } from "#/app/enums";
-import { routes } from "#/app/routeStack";
+import { Zarvola } from "#/core/Zarvola";
+import { debugLog } from "#/core/debugLog";
+import { AraEkran, Builders, Routelar, type PnlType } from "#/core/enums";
+import { routes } from "#/frame/routeStack";
 import { Controller, Registry, type TimerId } from "#/lib/state";
 import { appTask } from "#/platform/appTask";
 import { aramaPaneliMi, frameDis } from "./komsular";

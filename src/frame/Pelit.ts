@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { Routelar } from "#/app/enums";
+import type { Routelar } from "#/core/enums";
 
 /** One page of the app's own page stack. */
 export interface Pelit {

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { Zarvola } from "#/app/Zarvola";
-import { AraEkran, PnlType, Routelar } from "#/app/enums";
-import { pushRoute, routes } from "#/app/routeStack";
+import { Zarvola } from "#/core/Zarvola";
+import { AraEkran, PnlType, Routelar } from "#/core/enums";
+import { pushRoute, routes } from "#/frame/routeStack";
 import { BodyController } from "./BodyController";
 import { leading } from "./leading";
 import { linearLoading, linearWidget } from "./linearLoading";

@@ -1,4 +1,4 @@
-import { Zarvola } from "#/app/Zarvola";
+import { Zarvola } from "#/core/Zarvola";
 import { BodyController } from "./BodyController";
 
 /** The app-wide poll's period; shorter in the store's test environment. */

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { fireEvent, render, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { Zarvola } from "#/app/Zarvola";
-import { Routelar } from "#/app/enums";
-import { Nick } from "#/app/Nick";
-import { routes } from "#/app/routeStack";
+import { Zarvola } from "#/core/Zarvola";
+import { Routelar } from "#/core/enums";
+import { Nick } from "#/core/Nick";
+import { routes } from "#/frame/routeStack";
 import { Controller, Registry } from "#/lib/state";
 import { TransportError } from "#/platform/http/types";
 import { answerOf, fakeTransport, type FakeTransport } from "#/site/fakeTransport";

@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
-import { Zarvola } from "#/app/Zarvola";
-import { Builders, Routelar } from "#/app/enums";
-import type { Nick } from "#/app/Nick";
+import { Zarvola } from "#/core/Zarvola";
+import { Builders, Routelar } from "#/core/enums";
+import type { Nick } from "#/core/Nick";
 import { registerRoute } from "#/app/AppShell";
 import type { Controller } from "#/lib/state";
-import { pushRoute, routes } from "#/app/routeStack";
+import { pushRoute, routes } from "#/frame/routeStack";
 import * as Paddings from "#/theme/Paddings";
 import * as Stil from "#/theme/Stil";
 import { getHttp } from "#/site/getHttp";

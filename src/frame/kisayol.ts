@@ -1,7 +1,7 @@
 // The shortcut actions of the joker button and the edge swipe, by their action code. The
 // actions of other screens join here as those screens are built.
-import { debugLog } from "#/app/debugLog";
-import { Routelar } from "#/app/enums";
+import { debugLog } from "#/core/debugLog";
+import { Routelar } from "#/core/enums";
 import { Argumanlar } from "./Argumanlar";
 import { BodyController } from "./BodyController";
 import { git } from "./git";

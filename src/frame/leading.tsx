@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { IonIcon } from "@ionic/react";
 import { chevronBack, chevronBackOutline } from "ionicons/icons";
-import { Zarvola } from "#/app/Zarvola";
-import { Builders, type PnlType } from "#/app/enums";
+import { Zarvola } from "#/core/Zarvola";
+import { Builders, type PnlType } from "#/core/enums";
 import { useRebuild } from "#/lib/state";
 import { BodyController } from "./BodyController";
 import { ShakeWidget } from "./uiBridge";

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { Builders } from "#/app/enums";
+import { Builders } from "#/core/enums";
 import { useRebuild } from "#/lib/state";
 import { BodyController } from "./BodyController";
 import { LinearLoading } from "./uiBridge";

@@ -1,5 +1,5 @@
-import { AraEkran, PnlType } from "#/app/enums";
-import { popRoute } from "#/app/routeStack";
+import { AraEkran, PnlType } from "#/core/enums";
+import { popRoute } from "#/frame/routeStack";
 import { BodyController } from "./BodyController";
 import { closeTopDialog } from "./uiBridge";
 

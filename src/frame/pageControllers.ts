@@ -1,4 +1,4 @@
-import type { Routelar } from "#/app/enums";
+import type { Routelar } from "#/core/enums";
 import { Registry, type Controller } from "#/lib/state";
 import type { ControllerClass } from "#/lib/state/registry";
 

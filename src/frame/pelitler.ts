@@ -1,6 +1,6 @@
-import { Zarvola } from "#/app/Zarvola";
-import { debugLog } from "#/app/debugLog";
-import type { Routelar } from "#/app/enums";
+import { Zarvola } from "#/core/Zarvola";
+import { debugLog } from "#/core/debugLog";
+import type { Routelar } from "#/core/enums";
 import { dropResponseCache } from "#/site/responseCache";
 import { deletePageController } from "./pageControllers";
 import type { Pelit } from "./Pelit";

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { Routelar } from "#/app/enums";
+import { Routelar } from "#/core/enums";
 import type { Argumanlar } from "./Argumanlar";
 import { usePelitTag } from "./pelitTag";
 

@@ -1,8 +1,8 @@
 // Shared set-up of the request layer's and the page stack's unit tests.
-import { Zarvola } from "#/app/Zarvola";
-import { Routelar } from "#/app/enums";
-import { clearDebugLog } from "#/app/debugLog";
-import { resetRoutes } from "#/app/routeStack";
+import { Zarvola } from "#/core/Zarvola";
+import { Routelar } from "#/core/enums";
+import { clearDebugLog } from "#/core/debugLog";
+import { resetRoutes } from "#/frame/routeStack";
 import { Controller, Registry } from "#/lib/state";
 import type { Cevap } from "#/site/Cevap";
 import { bindResponseCache, clearResponseCaches, type ResponseCache } from "#/site/responseCache";

@@ -2,7 +2,7 @@
 // lifecycle. Inside the Android app these come from @capacitor/app; a browser has no back key
 // and no task to move, so there the hooks below stand in and tests drive them.
 import { App } from "@capacitor/app";
-import { debugLog } from "#/app/debugLog";
+import { debugLog } from "#/core/debugLog";
 import { isNative } from "./native";
 
 export type Yasam = "paused" | "resumed";

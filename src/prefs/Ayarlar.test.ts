@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import * as Ayarlar from "./Ayarlar";
-import { Zarvola } from "#/app/Zarvola";
-import { clearDebugLog, debugLines } from "#/app/debugLog";
+import { Zarvola } from "#/core/Zarvola";
+import { clearDebugLog, debugLines } from "#/core/debugLog";
 import { MemoryStore, setStores } from "#/platform/storage";
 
 let plain: MemoryStore;

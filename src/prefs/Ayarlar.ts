@@ -1,5 +1,5 @@
-import { Zarvola } from "#/app/Zarvola";
-import { debugLog } from "#/app/debugLog";
+import { Zarvola } from "#/core/Zarvola";
+import { debugLog } from "#/core/debugLog";
 import { storeFor } from "#/platform/storage";
 import { Tercih } from "./Tercih";
 

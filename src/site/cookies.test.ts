@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Zarvola } from "#/app/Zarvola";
+import { Zarvola } from "#/core/Zarvola";
 import { cookieBirlestir, siteninMi } from "./cookies";
 
 describe("cookieBirlestir", () => {

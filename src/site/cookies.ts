@@ -1,4 +1,4 @@
-import { Zarvola } from "#/app/Zarvola";
+import { Zarvola } from "#/core/Zarvola";
 
 let baseFor = "";
 let baseOrigin: string | null = null;

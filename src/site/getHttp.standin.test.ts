@@ -1,10 +1,10 @@
 // The request layer's outcomes, row by row, through the Node transport against the stand-in site.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { createServer, type Server } from "node:net";
-import { Zarvola } from "#/app/Zarvola";
-import { Routelar } from "#/app/enums";
-import { debugLines } from "#/app/debugLog";
-import { routes } from "#/app/routeStack";
+import { Zarvola } from "#/core/Zarvola";
+import { Routelar } from "#/core/enums";
+import { debugLines } from "#/core/debugLog";
+import { routes } from "#/frame/routeStack";
 import { nodeTransport } from "#/platform/http/nodeTransport";
 import { konuSayfasiKoy, temizle } from "#/frame/testKit";
 import * as ui from "#/frame/uiBridgeMock";

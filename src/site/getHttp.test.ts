@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Zarvola } from "#/app/Zarvola";
-import { PnlType } from "#/app/enums";
-import { debugLines } from "#/app/debugLog";
+import { Zarvola } from "#/core/Zarvola";
+import { PnlType } from "#/core/enums";
+import { debugLines } from "#/core/debugLog";
 import { TransportError } from "#/platform/http/types";
 import { BodyController } from "#/frame/BodyController";
 import { konuSayfasiKoy, temizle } from "#/frame/testKit";

@@ -1,6 +1,6 @@
-import { Zarvola } from "#/app/Zarvola";
-import { debugLog } from "#/app/debugLog";
-import { PnlType, Routelar } from "#/app/enums";
+import { Zarvola } from "#/core/Zarvola";
+import { debugLog } from "#/core/debugLog";
+import { PnlType, Routelar } from "#/core/enums";
 import { siteTransport, TransportError, type SiteResponse } from "#/platform/http";
 import { BodyController } from "#/frame/BodyController";
 import { linearLoading } from "#/frame/linearLoading";

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Zarvola } from "#/app/Zarvola";
+import { Zarvola } from "#/core/Zarvola";
 import { defaultInternetProbe, internetErisimKontrol, setInternetProbe } from "./internet";
 
 afterEach(() => {

@@ -1,5 +1,5 @@
 import { Network } from "@capacitor/network";
-import { Zarvola } from "#/app/Zarvola";
+import { Zarvola } from "#/core/Zarvola";
 import { isNative } from "#/platform/native";
 
 /** Answers whether the internet can be reached. */

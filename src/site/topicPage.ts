@@ -1,4 +1,4 @@
-import { Routelar } from "#/app/enums";
+import { Routelar } from "#/core/enums";
 import { findPageController } from "#/frame/pageControllers";
 import type { Cevap } from "./Cevap";
 

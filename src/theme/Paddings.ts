@@ -1,7 +1,7 @@
 // Bottom insets of the frame's big areas, worked out at every call from where the user put the
 // main menu bar, the page bar and the banner. null: the caller adds no inset at all.
-import { Zarvola } from "#/app/Zarvola";
-import { Routelar } from "#/app/enums";
+import { Zarvola } from "#/core/Zarvola";
+import { Routelar } from "#/core/enums";
 import * as Sabit from "./Sabit";
 
 function inputs() {

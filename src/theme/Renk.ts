@@ -1,5 +1,5 @@
 // Colours derived from the live theme, computed at every call so a theme change needs no cache reset.
-import { Zarvola } from "#/app/Zarvola";
+import { Zarvola } from "#/core/Zarvola";
 import { BLACK, TRANSPARENT, WHITE, atPercent, luminance, tint, type Color } from "./color";
 
 const koyu = (): boolean => Zarvola.tema.koyu;

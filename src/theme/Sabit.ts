@@ -1,6 +1,6 @@
 // Sizes scaled for tablets and the screen's system insets. They are worked out again at every
 // start (`init`), so an in-place restart after a layout change shows the new sizes.
-import { Zarvola } from "#/app/Zarvola";
+import { Zarvola } from "#/core/Zarvola";
 
 export interface ViewMetrics {
   width: number;

@@ -1,7 +1,7 @@
 // Button styles and input borders as CSS-in-JS. Theme colours go in as var(--z-…), so a styled
 // view follows a theme change without being rebuilt; settings are read at every call.
 import type { CSSProperties } from "react";
-import { Zarvola } from "#/app/Zarvola";
+import { Zarvola } from "#/core/Zarvola";
 import { rgba, type Color } from "./color";
 import { factor as f } from "./Sabit";
 

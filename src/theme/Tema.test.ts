@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { Zarvola } from "#/app/Zarvola";
+import { Zarvola } from "#/core/Zarvola";
 import { Tercih } from "#/prefs/Tercih";
 import { BUILTIN_KEYS, COLOR_FIELDS, TEMA_FIELDS, Tema } from "./Tema";
 import { TEMA_ROWS, type Etiket } from "./catalogue";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Zarvola } from "#/app/Zarvola";
+import { Zarvola } from "#/core/Zarvola";
 import * as Ayarlar from "#/prefs/Ayarlar";
 import { Tercih } from "#/prefs/Tercih";
 import { Tema } from "./Tema";

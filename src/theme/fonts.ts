@@ -1,4 +1,4 @@
-import { debugLog } from "#/app/debugLog";
+import { debugLog } from "#/core/debugLog";
 
 /** The web-font lookup: a family name in, the registered family out; throws when it has none. */
 export type FontLookup = (family: string) => string;

@@ -1,7 +1,7 @@
 // The quick switch between the main theme and the second theme: no restart, the open screens
 // repaint in place.
-import { Zarvola } from "#/app/Zarvola";
-import { debugLog } from "#/app/debugLog";
+import { Zarvola } from "#/core/Zarvola";
+import { debugLog } from "#/core/debugLog";
 import * as Ayarlar from "#/prefs/Ayarlar";
 import { Tema } from "./Tema";
 import { applyTheme } from "./apply";

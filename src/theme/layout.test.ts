@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Zarvola } from "#/app/Zarvola";
-import { Routelar } from "#/app/enums";
+import { Zarvola } from "#/core/Zarvola";
+import { Routelar } from "#/core/enums";
 import { Tercih } from "#/prefs/Tercih";
 import * as Sabit from "./Sabit";
 import * as Paddings from "./Paddings";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it } from "vitest";
-import { Zarvola } from "#/app/Zarvola";
+import { Zarvola } from "#/core/Zarvola";
 import * as First from "#/app/First";
 import * as Ayarlar from "#/prefs/Ayarlar";
 import { Tercih, type TercihInit } from "#/prefs/Tercih";

@@ -1,8 +1,8 @@
 // System-bar styles from the live theme and settings, and handing them to the platform: the
 // status bar plugin in the app, the theme-color meta tag in a browser.
 import { StatusBar, Style } from "@capacitor/status-bar";
-import { Zarvola } from "#/app/Zarvola";
-import { debugLog } from "#/app/debugLog";
+import { Zarvola } from "#/core/Zarvola";
+import { debugLog } from "#/core/debugLog";
 import { isNative } from "#/platform/native";
 import { BLACK, TRANSPARENT, alphaOf, hex6, hex8, luminance, type Color } from "./color";
 

@@ -1,9 +1,9 @@
 // The topic page controller through the real request layer and the Node transport, against the
 // stand-in site: its request log shows what was sent and what came from the cache.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Zarvola } from "#/app/Zarvola";
-import { Routelar } from "#/app/enums";
-import { debugLines } from "#/app/debugLog";
+import { Zarvola } from "#/core/Zarvola";
+import { Routelar } from "#/core/enums";
+import { debugLines } from "#/core/debugLog";
 import { Argumanlar, type ArgumanlarInit } from "#/frame/Argumanlar";
 import { pelitEkle, pelitPop, yeniTag } from "#/frame/pelitler";
 import { temizle } from "#/frame/testKit";

@@ -1,6 +1,6 @@
-import { Zarvola } from "#/app/Zarvola";
-import { debugLog } from "#/app/debugLog";
-import { Builders, PnlType, Routelar } from "#/app/enums";
+import { Zarvola } from "#/core/Zarvola";
+import { debugLog } from "#/core/debugLog";
+import { Builders, PnlType, Routelar } from "#/core/enums";
 import { Controller, Registry } from "#/lib/state";
 import type { Argumanlar } from "#/frame/Argumanlar";
 import { registerPageController } from "#/frame/pageControllers";

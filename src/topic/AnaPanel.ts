@@ -1,4 +1,4 @@
-import { PnlType } from "#/app/enums";
+import { PnlType } from "#/core/enums";
 import { Cevap } from "#/site/Cevap";
 import type { Entry } from "#/entry/Entry";
 import type { AraSayfa } from "./AraSayfa";

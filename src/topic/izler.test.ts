@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Zarvola } from "#/app/Zarvola";
+import { Zarvola } from "#/core/Zarvola";
 import * as Ayarlar from "#/prefs/Ayarlar";
 import { IZ_SINIRI, izEkle, izleriYedekle } from "./izler";
 

@@ -1,5 +1,5 @@
-import { Zarvola } from "#/app/Zarvola";
-import { debugLog } from "#/app/debugLog";
+import { Zarvola } from "#/core/Zarvola";
+import { debugLog } from "#/core/debugLog";
 import { Topic } from "#/lists/Topic";
 import * as Ayarlar from "#/prefs/Ayarlar";
 import { siteKokuMu } from "./uriPdegistir";

@@ -1,9 +1,9 @@
 // Pages the site itself served, saved at various dates: the parse must never fail on them and
 // must read what the selectors find in them right.
 import { beforeEach, describe, expect, it } from "vitest";
-import { PnlType } from "#/app/enums";
-import { Zarvola } from "#/app/Zarvola";
-import { clearDebugLog, debugLines } from "#/app/debugLog";
+import { PnlType } from "#/core/enums";
+import { Zarvola } from "#/core/Zarvola";
+import { clearDebugLog, debugLines } from "#/core/debugLog";
 import { tryEntryIsle } from "#/entry/entryIsle";
 import { AnaPanel } from "./AnaPanel";
 import { AraSayfa } from "./AraSayfa";

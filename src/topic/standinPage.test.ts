@@ -1,7 +1,7 @@
 // The stand-in site's topic pages, built by its own page builders, read like the real ones.
 import { beforeEach, describe, expect, it } from "vitest";
-import { PnlType } from "#/app/enums";
-import { Zarvola } from "#/app/Zarvola";
+import { PnlType } from "#/core/enums";
+import { Zarvola } from "#/core/Zarvola";
 import { homePage, topicPage, type EntryView, type TopicPageOptions } from "../../standin/pages/index";
 import { AnaPanel, TagA } from "./AnaPanel";
 import { AraSayfa } from "./AraSayfa";

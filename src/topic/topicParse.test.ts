@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { PnlType } from "#/app/enums";
-import { Zarvola } from "#/app/Zarvola";
+import { PnlType } from "#/core/enums";
+import { Zarvola } from "#/core/Zarvola";
 import { Cevap } from "#/site/Cevap";
 import { Entry } from "#/entry/Entry";
 import { clearEntryRebuilders, registerEntryRebuilder } from "#/entry/rebuild";

@@ -1,6 +1,6 @@
-import { PnlType } from "#/app/enums";
-import { Zarvola } from "#/app/Zarvola";
-import { debugLog } from "#/app/debugLog";
+import { PnlType } from "#/core/enums";
+import { Zarvola } from "#/core/Zarvola";
+import { debugLog } from "#/core/debugLog";
 import type { Cevap } from "#/site/Cevap";
 import { Entry } from "#/entry/Entry";
 import { tryEntryIsle } from "#/entry/entryIsle";

@@ -1,4 +1,4 @@
-import { Zarvola } from "#/app/Zarvola";
+import { Zarvola } from "#/core/Zarvola";
 
 // Relative addresses are resolved on a host that never answers, then written back relative.
 const GECICI = "http://zarvola.invalid/";

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { Zarvola } from "#/app/Zarvola";
-import { Builders } from "#/app/enums";
+import { Zarvola } from "#/core/Zarvola";
+import { Builders } from "#/core/enums";
 import { useRebuild } from "#/lib/state";
 import { bgImageUrl, bgPosition } from "#/theme/apply";
 import { BLACK, rgba } from "#/theme/color";

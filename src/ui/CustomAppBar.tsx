@@ -1,5 +1,5 @@
 import { useEffect, type CSSProperties, type ReactNode } from "react";
-import { Zarvola } from "#/app/Zarvola";
+import { Zarvola } from "#/core/Zarvola";
 import * as Sabit from "#/theme/Sabit";
 import { atPercent } from "#/theme/color";
 import { kitHooks } from "./kitHooks";

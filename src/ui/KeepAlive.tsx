@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from "react";
-import { debugLog } from "#/app/debugLog";
+import { debugLog } from "#/core/debugLog";
 
 export interface KeepAliveProps {
   children: ReactNode;

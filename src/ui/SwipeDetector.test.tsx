@@ -1,6 +1,6 @@
 import "@testing-library/jest-dom/vitest";
 import { createEvent, fireEvent, render, screen } from "@testing-library/react";
-import { clearDebugLog, debugLines } from "#/app/debugLog";
+import { clearDebugLog, debugLines } from "#/core/debugLog";
 import { SwipeDetector, swipeDegerlendir } from "./SwipeDetector";
 
 const at = (x: number, y: number, t: number) => ({ x, y, t });

@@ -1,5 +1,5 @@
 import { useRef, type PointerEvent, type ReactNode } from "react";
-import { debugLog } from "#/app/debugLog";
+import { debugLog } from "#/core/debugLog";
 
 export const MIN_DISPLACEMENT = 50;
 export const MAX_CROSS_RATIO = 0.75;

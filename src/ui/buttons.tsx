@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { IonIcon, IonRippleEffect } from "@ionic/react";
-import { Zarvola } from "#/app/Zarvola";
+import { Zarvola } from "#/core/Zarvola";
 import * as Sabit from "#/theme/Sabit";
 import { rgba } from "#/theme/color";
 import { screenWidth } from "./sizes";

@@ -2,8 +2,8 @@ import "@testing-library/jest-dom/vitest";
 import { act, render, screen, waitFor, fireEvent } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { IonApp, setupIonicReact } from "@ionic/react";
-import { Zarvola } from "#/app/Zarvola";
-import { debugLines } from "#/app/debugLog";
+import { Zarvola } from "#/core/Zarvola";
+import { debugLines } from "#/core/debugLog";
 import {
   closeTopDialog,
   dialog,

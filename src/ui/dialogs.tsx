@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from "react";
 import { IonAlert, IonModal, createAnimation, type Animation, type AlertButton } from "@ionic/react";
-import { Zarvola } from "#/app/Zarvola";
-import { debugLog } from "#/app/debugLog";
+import { Zarvola } from "#/core/Zarvola";
+import { debugLog } from "#/core/debugLog";
 import * as Sabit from "#/theme/Sabit";
 import { luminance, rgba } from "#/theme/color";
 import { guarded } from "./guard";

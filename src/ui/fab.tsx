@@ -1,8 +1,8 @@
 import { useCallback, useState, type CSSProperties, type MouseEvent, type ReactNode } from "react";
 import { IonIcon, IonPopover } from "@ionic/react";
 import { apps } from "ionicons/icons";
-import { Zarvola } from "#/app/Zarvola";
-import { debugLog } from "#/app/debugLog";
+import { Zarvola } from "#/core/Zarvola";
+import { debugLog } from "#/core/debugLog";
 import * as Sabit from "#/theme/Sabit";
 import { useOverlay } from "./dialogs";
 import { paint, resimli, tc, tca, type Paint } from "./theme";

@@ -1,4 +1,4 @@
-import { debugLog } from "#/app/debugLog";
+import { debugLog } from "#/core/debugLog";
 
 /** Runs a caller's action; a throw is logged under `label` and goes no further. */
 export function guarded(label: string, fn: (() => void) | undefined): void {

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from "react";
-import { Zarvola } from "#/app/Zarvola";
+import { Zarvola } from "#/core/Zarvola";
 import { rgba } from "#/theme/color";
 import * as Stil from "#/theme/Stil";
 import { ikon } from "./buttons";

@@ -1,4 +1,4 @@
-import { Zarvola } from "#/app/Zarvola";
+import { Zarvola } from "#/core/Zarvola";
 
 // Sizes come from the theme's `Sabit`; only the live screen width is the kit's own.
 

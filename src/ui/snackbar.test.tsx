@@ -1,7 +1,7 @@
 import "@testing-library/jest-dom/vitest";
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { Zarvola } from "#/app/Zarvola";
+import { Zarvola } from "#/core/Zarvola";
 import { kes, kullaniciUyari, mesajGoster, resetSnackbar, SnackbarHost } from "./snackbar";
 
 /** How jsdom writes a CSS value back, so expectations compare like with like. */

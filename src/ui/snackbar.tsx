@@ -1,7 +1,7 @@
 import { useSyncExternalStore, type ReactNode } from "react";
 import { IonIcon } from "@ionic/react";
 import { closeCircle } from "ionicons/icons";
-import { Zarvola } from "#/app/Zarvola";
+import { Zarvola } from "#/core/Zarvola";
 import * as Sabit from "#/theme/Sabit";
 import { rgba, type Color } from "#/theme/color";
 import { screenWidth } from "./sizes";

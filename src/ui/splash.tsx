@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { Zarvola } from "#/app/Zarvola";
-import { APP_VERSION } from "#/app/version";
+import { Zarvola } from "#/core/Zarvola";
+import { APP_VERSION } from "#/core/version";
 
 /** The black start screen with the app's name and version; it does not follow the theme. */
 export function splash(): ReactNode {

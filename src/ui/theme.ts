@@ -1,4 +1,4 @@
-import { Zarvola } from "#/app/Zarvola";
+import { Zarvola } from "#/core/Zarvola";
 import { rgba, tint as tintOf, type Color } from "#/theme/color";
 import type { ColorField } from "#/theme/Tema";
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Routelar } from "#/app/enums";
-import { Nick } from "#/app/Nick";
+import { Routelar } from "#/core/enums";
+import { Nick } from "#/core/Nick";
 import { Argumanlar } from "#/frame/Argumanlar";
 import { linkActions, resetLinkActions } from "./actions";
 

@@ -1,7 +1,7 @@
 import { Clipboard } from "@capacitor/clipboard";
-import { Builders } from "#/app/enums";
-import { debugLog } from "#/app/debugLog";
-import type { Nick } from "#/app/Nick";
+import { Builders } from "#/core/enums";
+import { debugLog } from "#/core/debugLog";
+import type { Nick } from "#/core/Nick";
 import { isNative } from "#/platform/native";
 import type { Argumanlar } from "#/frame/Argumanlar";
 import { BodyController } from "#/frame/BodyController";

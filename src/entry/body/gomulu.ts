@@ -1,5 +1,5 @@
-import { Zarvola } from "#/app/Zarvola";
-import { PnlType, Routelar } from "#/app/enums";
+import { Zarvola } from "#/core/Zarvola";
+import { PnlType, Routelar } from "#/core/enums";
 import { findPageController } from "#/frame/pageControllers";
 import { anaTag } from "#/frame/pelitler";
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { Zarvola } from "#/app/Zarvola";
-import { PnlType, Routelar } from "#/app/enums";
-import { Nick } from "#/app/Nick";
+import { Zarvola } from "#/core/Zarvola";
+import { PnlType, Routelar } from "#/core/enums";
+import { Nick } from "#/core/Nick";
 import { Controller, Registry } from "#/lib/state";
 import { registerPageController, clearPageControllers } from "#/frame/pageControllers";
 import { pelitEkle } from "#/frame/pelitler";

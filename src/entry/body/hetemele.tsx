@@ -9,9 +9,9 @@ import {
 } from "react";
 import { IonIcon } from "@ionic/react";
 import { chevronDownCircleOutline } from "ionicons/icons";
-import { Zarvola } from "#/app/Zarvola";
-import { Builders, Routelar } from "#/app/enums";
-import { Nick } from "#/app/Nick";
+import { Zarvola } from "#/core/Zarvola";
+import { Builders, Routelar } from "#/core/enums";
+import { Nick } from "#/core/Nick";
 import type { Entry } from "#/entry/Entry";
 import { Argumanlar } from "#/frame/Argumanlar";
 import { BodyController } from "#/frame/BodyController";

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Zarvola } from "#/app/Zarvola";
+import { Zarvola } from "#/core/Zarvola";
 import { disHedef, embedKey, guvenliAdres, linkTuru, shortUrl, type LinkTuru } from "./linkTuru";
 
 beforeEach(() => {

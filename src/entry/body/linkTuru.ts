@@ -1,4 +1,4 @@
-import { Zarvola } from "#/app/Zarvola";
+import { Zarvola } from "#/core/Zarvola";
 
 /** What a link in an entry body is, which decides its text, its tap and what follows it. */
 export type LinkTuru =

@@ -3,8 +3,8 @@
 // the development test hooks.
 import { createRoot, type Root } from "react-dom/client";
 import { flushSync } from "react-dom";
-import { Zarvola } from "#/app/Zarvola";
-import { PnlType } from "#/app/enums";
+import { Zarvola } from "#/core/Zarvola";
+import { PnlType } from "#/core/enums";
 import { Entry } from "#/entry/Entry";
 import { tc } from "#/ui/theme";
 import { rgba } from "#/theme/color";

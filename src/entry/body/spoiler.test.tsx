@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { Zarvola } from "#/app/Zarvola";
+import { Zarvola } from "#/core/Zarvola";
 import { hetemele } from "./hetemele";
 import { hazirla, kes, spoilerSar, temizle } from "./temizle";
 import { MARKER, girdi, kayitliEylemler, temizBaslangic } from "./testKit";

@@ -1,5 +1,5 @@
 import createDOMPurify, { type Config } from "dompurify";
-import { Zarvola } from "#/app/Zarvola";
+import { Zarvola } from "#/core/Zarvola";
 import { PREVIEW_PIECES } from "#/entry/preview";
 import { linkTuru } from "./linkTuru";
 

@@ -1,7 +1,7 @@
 // Shared set-up of the renderer's tests: recorded actions and entries with a counted rebuild.
 import { vi } from "vitest";
-import { Zarvola } from "#/app/Zarvola";
-import { PnlType } from "#/app/enums";
+import { Zarvola } from "#/core/Zarvola";
+import { PnlType } from "#/core/enums";
 import { Entry } from "#/entry/Entry";
 import { resetLinkActions, resetSepet, sepet, setLinkActions } from "./actions";
 import { bodyHooks } from "./hetemele";

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { fireEvent, render, screen } from "@testing-library/react";
-import { Zarvola } from "#/app/Zarvola";
+import { Zarvola } from "#/core/Zarvola";
 import { hetemele } from "./hetemele";
 import { temizle } from "./temizle";
 import { girdi, kayitliEylemler, temizBaslangic } from "./testKit";

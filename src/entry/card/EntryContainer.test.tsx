@@ -1,7 +1,7 @@
 import "@testing-library/jest-dom/vitest";
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { Zarvola } from "#/app/Zarvola";
-import { PnlType } from "#/app/enums";
+import { Zarvola } from "#/core/Zarvola";
+import { PnlType } from "#/core/enums";
 import { BodyController } from "#/frame/BodyController";
 import { konuSayfasiKoy } from "#/frame/testKit";
 import { Tercih } from "#/prefs/Tercih";

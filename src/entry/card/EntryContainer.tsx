@@ -1,7 +1,7 @@
 import { useId, useState, type CSSProperties, type ReactNode } from "react";
 import { createPortal } from "react-dom";
-import { Zarvola } from "#/app/Zarvola";
-import { PnlType } from "#/app/enums";
+import { Zarvola } from "#/core/Zarvola";
+import { PnlType } from "#/core/enums";
 import type { Entry } from "#/entry/Entry";
 import { hetemele } from "#/entry/body";
 import { entryOwner } from "#/entry/rebuild";

@@ -1,7 +1,7 @@
 import "@testing-library/jest-dom/vitest";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { IonApp, setupIonicReact } from "@ionic/react";
-import { Zarvola } from "#/app/Zarvola";
+import { Zarvola } from "#/core/Zarvola";
 import { DialogHost, closeTopDialog, resetDialogs } from "#/ui/dialogs";
 import { EntryContainer } from "./EntryContainer";
 import { girdi, kayitliEylemler, temizBaslangic } from "./testKit";

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from "react";
 import { IonIcon } from "@ionic/react";
 import { banOutline, imageOutline } from "ionicons/icons";
-import { Zarvola } from "#/app/Zarvola";
+import { Zarvola } from "#/core/Zarvola";
 import type { Entry } from "#/entry/Entry";
 import * as Stil from "#/theme/Stil";
 import { closeTopDialog, dialog } from "#/ui/dialogs";

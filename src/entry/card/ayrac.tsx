@@ -2,9 +2,9 @@
 import type { ReactNode } from "react";
 import { IonIcon } from "@ionic/react";
 import { bookmark, bookmarkOutline } from "ionicons/icons";
-import { Zarvola } from "#/app/Zarvola";
-import { Routelar } from "#/app/enums";
-import { debugLog } from "#/app/debugLog";
+import { Zarvola } from "#/core/Zarvola";
+import { Routelar } from "#/core/enums";
+import { debugLog } from "#/core/debugLog";
 import type { Entry } from "#/entry/Entry";
 import { anaTag } from "#/frame/pelitler";
 import * as Ayarlar from "#/prefs/Ayarlar";

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { Nick } from "#/app/Nick";
+import type { Nick } from "#/core/Nick";
 import type { Entry } from "#/entry/Entry";
 import { linkActions } from "#/entry/body";
 

@@ -1,7 +1,7 @@
 // What the card's settings decide: muting, when the bar shows, and what taps and long presses do.
-import { Zarvola } from "#/app/Zarvola";
-import { Nick } from "#/app/Nick";
-import { PnlType } from "#/app/enums";
+import { Zarvola } from "#/core/Zarvola";
+import { Nick } from "#/core/Nick";
+import { PnlType } from "#/core/enums";
 import { Entry } from "#/entry/Entry";
 import { BodyController } from "#/frame/BodyController";
 import { anaTag } from "#/frame/pelitler";

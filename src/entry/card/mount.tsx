@@ -3,8 +3,8 @@
 // that leaves the card recorded instead of performed. Loaded only from the development test hooks.
 import { createRoot, type Root } from "react-dom/client";
 import { flushSync } from "react-dom";
-import { Zarvola } from "#/app/Zarvola";
-import { PnlType } from "#/app/enums";
+import { Zarvola } from "#/core/Zarvola";
+import { PnlType } from "#/core/enums";
 import { Controller } from "#/lib/state";
 import { entryIsle } from "#/entry/entryIsle";
 import type { Entry } from "#/entry/Entry";

@@ -2,8 +2,8 @@
 // controller that owns them and counts what it is asked to rebuild, and recorded actions.
 import { vi } from "vitest";
 import { render } from "@testing-library/react";
-import { Zarvola } from "#/app/Zarvola";
-import { PnlType } from "#/app/enums";
+import { Zarvola } from "#/core/Zarvola";
+import { PnlType } from "#/core/enums";
 import { Controller } from "#/lib/state";
 import { comment, entryIsle } from "#/entry/entryIsle";
 import type { Entry } from "#/entry/Entry";

@@ -1,5 +1,5 @@
 import { Controller } from "./Controller";
-import { debugLog } from "#/app/debugLog";
+import { debugLog } from "#/core/debugLog";
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ControllerClass<T extends Controller> = abstract new (...args: any[]) => T;

@@ -2,8 +2,8 @@
 // the stand-in site: what the reader sees for each kind of answer, and "yeniden dene".
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { Zarvola } from "#/app/Zarvola";
-import { Routelar } from "#/app/enums";
+import { Zarvola } from "#/core/Zarvola";
+import { Routelar } from "#/core/enums";
 import { Argumanlar, type ArgumanlarInit } from "#/frame/Argumanlar";
 import { PelitTagContext } from "#/frame/pelitTag";
 import { pelitEkle, yeniTag } from "#/frame/pelitler";

@@ -1,9 +1,9 @@
 // The topic page: its app bar, the body for the state of its answer (the entry list or a
 // notice), and the page bar and floating controls where the settings put them.
 import { useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNode } from "react";
-import { Zarvola } from "#/app/Zarvola";
-import { debugLog } from "#/app/debugLog";
-import { Builders, PnlType } from "#/app/enums";
+import { Zarvola } from "#/core/Zarvola";
+import { debugLog } from "#/core/debugLog";
+import { Builders, PnlType } from "#/core/enums";
 import type { Argumanlar } from "#/frame/Argumanlar";
 import { BodyController } from "#/frame/BodyController";
 import { jokerKisayol } from "#/frame/kisayol";

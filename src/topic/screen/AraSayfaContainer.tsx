@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
-import { Zarvola } from "#/app/Zarvola";
-import { PnlType } from "#/app/enums";
+import { Zarvola } from "#/core/Zarvola";
+import { PnlType } from "#/core/enums";
 import * as Stil from "#/theme/Stil";
 import type { AraSayfa } from "#/topic/AraSayfa";
 import { koyu, resimli, tc } from "#/ui/theme";

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { Zarvola } from "#/app/Zarvola";
-import { routes } from "#/app/routeStack";
+import { Zarvola } from "#/core/Zarvola";
+import { routes } from "#/frame/routeStack";
 import { config } from "#/config";
 import { temizle } from "#/frame/testKit";
 import * as Ayarlar from "#/prefs/Ayarlar";

@@ -1,9 +1,9 @@
 // The maker's announcement: the bar above a topic page's entries and the announcement screen.
 import { useState, type ReactNode } from "react";
-import { Zarvola } from "#/app/Zarvola";
+import { Zarvola } from "#/core/Zarvola";
 import { registerRoute } from "#/app/AppShell";
-import { debugLog } from "#/app/debugLog";
-import { pushRoute } from "#/app/routeStack";
+import { debugLog } from "#/core/debugLog";
+import { pushRoute } from "#/frame/routeStack";
 import { config } from "#/config";
 import { aHref } from "#/frame/git";
 import { launchURL } from "#/frame/launch";

@@ -4,8 +4,8 @@
 // its place.
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from "react";
 import { Virtualizer, type VirtualizerHandle } from "virtua";
-import { Zarvola } from "#/app/Zarvola";
-import { Builders } from "#/app/enums";
+import { Zarvola } from "#/core/Zarvola";
+import { Builders } from "#/core/enums";
 import { Entry } from "#/entry/Entry";
 import { EntryContainer } from "#/entry/card/EntryContainer";
 import { BodyController } from "#/frame/BodyController";

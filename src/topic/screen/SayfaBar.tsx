@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
-import { Zarvola } from "#/app/Zarvola";
+import { Zarvola } from "#/core/Zarvola";
 import * as Paddings from "#/theme/Paddings";
 import * as Sabit from "#/theme/Sabit";
 import * as Stil from "#/theme/Stil";

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Zarvola } from "#/app/Zarvola";
+import { Zarvola } from "#/core/Zarvola";
 import { Entry } from "#/entry/Entry";
 import { temizle } from "#/frame/testKit";
 import { Cevap } from "#/site/Cevap";

@@ -1,6 +1,6 @@
 // What a topic page shows, worked out from its panel alone: the body's state, and the pieces
 // of each row of the entry list.
-import { Zarvola } from "#/app/Zarvola";
+import { Zarvola } from "#/core/Zarvola";
 import { Entry } from "#/entry/Entry";
 import { KOD_BILINMEYEN, KOD_SUNUCU, KOD_ZAMAN_ASIMI } from "#/site/Cevap";
 import type { AnaItem, AnaPanel } from "#/topic/AnaPanel";

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Zarvola } from "#/app/Zarvola";
-import { Builders, Routelar } from "#/app/enums";
+import { Zarvola } from "#/core/Zarvola";
+import { Builders, Routelar } from "#/core/enums";
 import { Argumanlar } from "#/frame/Argumanlar";
 import { temizle } from "#/frame/testKit";
 import * as Sabit from "#/theme/Sabit";

@@ -1,9 +1,9 @@
 // The topic page's scroll handling: the page bar collapses as the list moves down and comes back
 // as it moves up, the floating controls hide and show, and the next page is asked for near the
 // end of the list.
-import { Zarvola } from "#/app/Zarvola";
-import { debugLog } from "#/app/debugLog";
-import { Builders } from "#/app/enums";
+import { Zarvola } from "#/core/Zarvola";
+import { debugLog } from "#/core/debugLog";
+import { Builders } from "#/core/enums";
 import * as Sabit from "#/theme/Sabit";
 import type { AnaFrame2Controller } from "#/topic/AnaFrame2Controller";
 

@@ -1,8 +1,8 @@
 // The side blocks of a topic page's list: the links to the entries before and after a partial
 // view, the previous and next topics, the disambiguation strip and the not-found block.
 import type { ReactNode } from "react";
-import { Zarvola } from "#/app/Zarvola";
-import { Routelar } from "#/app/enums";
+import { Zarvola } from "#/core/Zarvola";
+import { Routelar } from "#/core/enums";
 import { Argumanlar } from "#/frame/Argumanlar";
 import { aHref, git } from "#/frame/git";
 import { mesajGoster, kapatSnack } from "#/frame/uiBridge";
