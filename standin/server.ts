@@ -1,4 +1,4 @@
-// The stand-in's HTTP server: the site's routes (site.ts) behind a request log, per-route
+// The stand-in's HTTP server: the site (site.ts, its routes in routes/) behind a request log, per-route
 // faults and a few control endpoints under "/__standin/" for browser tests.
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo, Socket } from "node:net";

@@ -1,1 +1,0 @@
-export { LinearLoading } from "./loading";

@@ -1,1 +1,0 @@
-export { mesajGoster, kapatSnack, kullaniciUyari, type MesajSecenek } from "./snackbar";

@@ -1,1 +1,0 @@
-export { onayKutusu, type OnaySecenek, type OnayStyle } from "./dialogs";

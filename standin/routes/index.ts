@@ -1,0 +1,27 @@
+// The site's whole table, area by area. A request takes the first route that fits, so the
+// "/test/" answers come first; a new area is one more file here. Nothing fits: the site's 404.
+import { accountRoutes } from "./account.ts";
+import { entryRoutes } from "./entry.ts";
+import { faultRoutes } from "./faults.ts";
+import { listRoutes } from "./lists.ts";
+import { messageRoutes } from "./messages.ts";
+import { pollRoutes } from "./poll.ts";
+import { profileRoutes } from "./profile.ts";
+import { simpleRoutes } from "./simple.ts";
+import type { Route } from "./table.ts";
+import { topicRoutes } from "./topic.ts";
+
+export type { Handler, Method, Route, RouteRequest } from "./table.ts";
+export { findRoute } from "./table.ts";
+
+export const ROUTES: readonly Route[] = [
+  ...faultRoutes,
+  ...accountRoutes,
+  ...pollRoutes,
+  ...messageRoutes,
+  ...entryRoutes,
+  ...topicRoutes,
+  ...profileRoutes,
+  ...listRoutes,
+  ...simpleRoutes,
+];
