@@ -3,6 +3,60 @@ import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 
+// Which areas of src/ a folder may not import: each layer uses only those below it, and meets
+// the ones above through ports filled in by the composition root (src/app/wiring.tsx).
+const AREAS = ["app", "topic", "entry", "frame", "site", "ui", "theme", "prefs", "lists", "dev", "test"];
+// "#" starts a comment in these gitignore-style patterns, so it is escaped.
+const above = (...areas) => areas.map((a) => `\\#/${a}/*`);
+const LAYERS = {
+  core: { forbid: AREAS, allow: ["\\#/prefs/Tercih", "\\#/theme/Tema", "\\#/site/Cevap"] },
+  lib: { forbid: AREAS },
+  platform: { forbid: AREAS },
+  lists: { forbid: AREAS.filter((a) => a !== "lists") },
+  prefs: { forbid: ["app", "topic", "entry", "frame", "site", "ui", "theme", "lists", "dev", "test"] },
+  theme: { forbid: ["app", "topic", "entry", "frame", "site", "ui", "dev", "test"] },
+  ui: { forbid: ["app", "topic", "entry", "frame", "site", "dev", "test"] },
+  site: { forbid: ["app", "topic", "entry", "frame", "ui", "theme", "prefs", "lists", "dev", "test"] },
+  frame: { forbid: ["app", "topic", "entry", "dev", "test"] },
+  entry: { forbid: ["app", "topic", "dev", "test"] },
+  topic: { forbid: ["app", "dev", "test"] },
+  app: { forbid: ["test"] },
+};
+// Parsers read pages and build records: they draw nothing.
+const VIEWS = [
+  "\\#/ui/*",
+  "\\#/frame/*",
+  "\\#/topic/screen/*",
+  "\\#/entry/card/*",
+  "\\#/entry/body/*",
+  "react",
+  "react-dom",
+  "react/*",
+  "@ionic/*",
+];
+const PARSERS = ["src/topic/topicParse.ts", "src/entry/entryIsle.ts", "src/entry/preview.ts"];
+
+function restricted(groups, message) {
+  return [
+    "error",
+    {
+      patterns: groups.map((group) => ({ group, message, allowTypeImports: true })),
+    },
+  ];
+}
+
+const layerRules = Object.entries(LAYERS).map(([folder, { forbid, allow = [] }]) => ({
+  files: [`src/${folder}/**/*.{ts,tsx}`],
+  ignores: ["**/*.test.{ts,tsx}"],
+  rules: {
+    "no-restricted-imports": "off",
+    "@typescript-eslint/no-restricted-imports": restricted(
+      [[...above(...forbid.filter((a) => a !== folder)), ...allow.map((a) => `!${a}`), "../*"]],
+      `src/${folder} may not import this area: it lies above, or beside it (see the layers in eslint.config.js).`,
+    ),
+  },
+}));
+
 export default tseslint.config(
   { ignores: ["dist", "node_modules", "android", "test-results", "playwright-report", "public"] },
   {
@@ -14,6 +68,26 @@ export default tseslint.config(
       "react-hooks/rules-of-hooks": "error",
       "react-hooks/exhaustive-deps": "warn",
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
+    },
+  },
+  ...layerRules,
+  {
+    files: PARSERS,
+    rules: {
+      "@typescript-eslint/no-restricted-imports": restricted(
+        [[...VIEWS, ...above("app", "topic", "frame", "site", "ui", "dev", "test").filter((a) => !VIEWS.includes(a)), "../*"]],
+        "a parser imports no view and nothing above the records it builds.",
+      ),
+    },
+  },
+  {
+    // Browser tests reach the app only through the page and window.__zarvola.
+    files: ["e2e/**/*.ts"],
+    rules: {
+      "@typescript-eslint/no-restricted-imports": restricted(
+        [["../src/*", "!../src/test", "/src/*"]],
+        "browser tests use the page and window.__zarvola, not the app's modules (shared test data lives in src/test).",
+      ),
     },
   },
   {

@@ -1,19 +1,11 @@
 // Measures, does not judge: run by getHttp.bench.mjs, never by the unit test run.
-import { afterAll, beforeAll, it, vi } from "vitest";
+import { afterAll, beforeAll, it } from "vitest";
 import { writeFileSync } from "node:fs";
 import { Zarvola } from "#/core/Zarvola";
 import { nodeTransport } from "#/platform/http/nodeTransport";
 import { getHttp } from "#/site/getHttp";
 import { setSiteTransport } from "#/platform/http";
 
-vi.mock("#/frame/uiBridge", () => ({
-  mesajGoster: async () => {},
-  kapatSnack: async () => {},
-  onayKutusu: () => {},
-  closeTopDialog: () => false,
-  LinearLoading: () => null,
-  ShakeWidget: (p) => p.children,
-}));
 
 const WARMUP = 100;
 const ROUNDS = 1000;

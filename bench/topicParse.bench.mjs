@@ -15,6 +15,15 @@ const root = resolve(fileURLToPath(new URL("..", import.meta.url)));
 const src = join(root, "src");
 const page = readFileSync(join(src, "topic/fixtures/real/topic-1.html"), "utf8");
 
+// A logged-off reader with the settings' defaults.
+const INPUTS = {
+  loggedIn: false,
+  entriesPerPage: 25,
+  hidePromotions: true,
+  previews: false,
+  spoilerGuard: true,
+};
+
 const SAMPLES = 80;
 const RUNS_PER_SAMPLE = 10; // timer resolution in a plain page is coarse; time batches
 
@@ -45,10 +54,10 @@ export { topicPage, VISITOR } from ${JSON.stringify(join(root, "standin/pages/in
 }
 
 // The real page's ten entries, put into a stand-in page.
-function standinPage(html) {
+function standinPage({ html, inputs }) {
   const { topicParse, panelEntries, AnaPanel, topicPage, VISITOR } = globalThis.ZarvolaBench;
   const panel = new AnaPanel();
-  topicParse(panel, html);
+  topicParse(panel, html, inputs);
   const entries = panelEntries(panel).map((e) => ({
     id: e.id,
     author: e.author,
@@ -66,12 +75,12 @@ function standinPage(html) {
   });
 }
 
-function measure({ html, samples, runs }) {
+function measure({ html, inputs, samples, runs }) {
   const { topicParse, panelEntries, AnaPanel } = globalThis.ZarvolaBench;
   const bare = () => new DOMParser().parseFromString(html, "text/html").body !== null;
   const ours = () => {
     const panel = new AnaPanel();
-    topicParse(panel, html);
+    topicParse(panel, html, inputs);
     return panelEntries(panel);
   };
   const timed = (fn) => {
@@ -118,9 +127,19 @@ try {
   const tab = await browser.newPage();
   await tab.goto("about:blank");
   await tab.addScriptTag({ content: code });
-  const standin = await tab.evaluate(standinPage, page);
-  const r = await tab.evaluate(measure, { html: page, samples: SAMPLES, runs: RUNS_PER_SAMPLE });
-  const s = await tab.evaluate(measure, { html: standin, samples: SAMPLES, runs: RUNS_PER_SAMPLE });
+  const standin = await tab.evaluate(standinPage, { html: page, inputs: INPUTS });
+  const r = await tab.evaluate(measure, {
+    html: page,
+    inputs: INPUTS,
+    samples: SAMPLES,
+    runs: RUNS_PER_SAMPLE,
+  });
+  const s = await tab.evaluate(measure, {
+    html: standin,
+    inputs: INPUTS,
+    samples: SAMPLES,
+    runs: RUNS_PER_SAMPLE,
+  });
   for (const [name, x] of [
     ["real", r],
     ["standin", s],

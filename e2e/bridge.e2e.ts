@@ -1,14 +1,28 @@
 import { expect, test } from "@playwright/test";
 
+/** The bridge's transport, reached through the test hooks; only what is used here. */
+type BridgeAnswer = { status: number; statusText: string; headers: Record<string, string[]>; body: string };
+type Win = Window & {
+  __zarvola: {
+    bridgeTransport: {
+      request(r: {
+        method: string;
+        url: string;
+        headers: Record<string, string>;
+        body?: string;
+        followRedirects: boolean;
+      }): Promise<BridgeAnswer>;
+    };
+  };
+};
+
 // What the browser build gets through the bridge: the site's answers as they came, which a
 // browser's own fetch would hide (a manual redirect, every Set-Cookie value).
 test("through the bridge a manual 302 and several Set-Cookie values arrive intact", async ({ page }) => {
   await page.goto("/");
+  await page.waitForFunction(() => "__zarvola" in window);
   const got = await page.evaluate(async () => {
-    const path = "/src/platform/http/bridgeTransport.ts";
-    const { bridgeTransport } = (await import(
-      /* @vite-ignore */ path
-    )) as typeof import("../src/platform/http/bridgeTransport");
+    const { bridgeTransport } = (window as unknown as Win).__zarvola;
     const login = await bridgeTransport.request({
       method: "POST",
       url: "https://eksisozluk.com/giris",

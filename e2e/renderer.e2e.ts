@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { XSS_CORPUS, calisabilir } from "../src/entry/body/xssCorpus.ts";
+import { XSS_CORPUS, calisabilir } from "../src/test/xssCorpus.ts";
 
 type Probe = {
   renderProbe(bodies: string[], o?: Record<string, unknown>): void;

@@ -1,16 +1,16 @@
 import { expect, test, type Page } from "@playwright/test";
 
 // The request layer and the page stack in Chromium, through the bridge to the stand-in site.
-// Only the few members used here, typed locally: the browser tests' type check stays out of src.
+// Only the few test hooks used here, typed locally: the browser tests' type check stays out of src.
 type Cevap = { code: number } | null;
-type Mods = {
-  git: { git(a: unknown): Promise<void>; aHref(url: string, title: string): Promise<void> };
-  Argumanlar: new (init: Record<string, unknown>) => unknown;
-  getHttp(url: string, o?: Record<string, unknown>): Promise<Cevap>;
+type Hooks = {
+  navigate(init: Record<string, unknown>): Promise<void>;
+  openTopicLink(url: string, title: string): Promise<void>;
+  siteRequest(url: string, o?: Record<string, unknown>): Promise<Cevap>;
   Zarvola: { pelitler: ({ route: string } | null)[]; aktifBaslik: string; headers: Map<string, string> };
-  routes(): { name: string }[];
+  routeStack(): { name: string }[];
 };
-type Win = Window & { __site: Mods };
+type Win = Window & { __zarvola: Hooks };
 
 const shot = (name: string) => `${process.env.SHOTS_DIR ?? "test-results"}/site-${name}.png`;
 
@@ -20,33 +20,22 @@ async function hazir(page: Page): Promise<void> {
   await page.waitForFunction(() => "__zarvola" in window);
   // The start has put the site root's page on the stack: the tests count from there.
   await page.locator('[data-testid="splash-pager"][data-sayfa="1"]').waitFor();
-  await page.evaluate(async () => {
-    // Loaded by their dev-server paths: the same module instances the app runs.
-    const p = (m: string) => import(/* @vite-ignore */ m);
-    (window as unknown as Win).__site = {
-      git: await p("/src/frame/git.tsx"),
-      Argumanlar: (await p("/src/frame/Argumanlar.ts")).Argumanlar,
-      getHttp: (await p("/src/site/getHttp.ts")).getHttp,
-      Zarvola: (await p("/src/core/Zarvola.ts")).Zarvola,
-      routes: (await p("/src/frame/routeStack.ts")).routes,
-    };
-  });
 }
 
 test("a topic opened from a link is fetched first, then stacked with its answer", async ({ page }) => {
   await hazir(page);
   const got = await page.evaluate(async () => {
-    const s = (window as unknown as Win).__site;
-    const before = s.Zarvola.pelitler.length;
-    await s.git.aHref("/kedi--1001", "kedi");
-    const top = s.Zarvola.pelitler[s.Zarvola.pelitler.length - 1];
-    const cookies = await s.getHttp("/test/cookies");
+    const z = (window as unknown as Win).__zarvola;
+    const before = z.Zarvola.pelitler.length;
+    await z.openTopicLink("/kedi--1001", "kedi");
+    const top = z.Zarvola.pelitler[z.Zarvola.pelitler.length - 1];
+    const cookies = await z.siteRequest("/test/cookies");
     return {
-      pages: s.Zarvola.pelitler.length - before,
+      pages: z.Zarvola.pelitler.length - before,
       route: top?.route,
-      aktif: s.Zarvola.aktifBaslik,
+      aktif: z.Zarvola.aktifBaslik,
       cookieCode: cookies?.code,
-      cookie: s.Zarvola.headers.get("cookie"),
+      cookie: z.Zarvola.headers.get("cookie"),
     };
   });
   expect(got).toMatchObject({ pages: 1, route: "Routelar.anaframe", aktif: "kedi", cookieCode: 200 });
@@ -57,35 +46,41 @@ test("a topic opened from a link is fetched first, then stacked with its answer"
 test("a topic that answers 404 offers the search; 'git git' opens it", async ({ page }) => {
   await hazir(page);
   await page.evaluate(async () => {
-    const s = (window as unknown as Win).__site;
+    const z = (window as unknown as Win).__zarvola;
     // From a page that shows no entries: over a topic page's entries the site's own 404 notice
     // is shown instead of the offer.
-    await s.git.git(new s.Argumanlar({ route: "Routelar.olay", sfden: true }));
-    void s.git.git(new s.Argumanlar({ route: "Routelar.anaframe", url: "/olmayan-baslik--999999", title: "olmayan başlık" }));
+    await z.navigate({ route: "Routelar.olay", sfden: true });
+    void z.navigate({ route: "Routelar.anaframe", url: "/olmayan-baslik--999999", title: "olmayan başlık" });
   });
   const offer = page.getByText("başlık boş gibi, gidelim mi?");
   await expect(offer).toBeVisible();
   const button = page.getByRole("button", { name: "git git" });
   await expect(button).toBeVisible();
   await page.screenshot({ path: shot("gitgit") });
-  expect(await page.evaluate(() => (window as unknown as Win).__site.Zarvola.pelitler.length)).toBe(2);
+  expect(await page.evaluate(() => (window as unknown as Win).__zarvola.Zarvola.pelitler.length)).toBe(2);
 
   await button.click();
   await expect(offer).toBeHidden();
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as Win).__site.Zarvola.pelitler.length))
+    .poll(() => page.evaluate(() => (window as unknown as Win).__zarvola.Zarvola.pelitler.length))
     .toBe(3);
-  expect(await page.evaluate(() => (window as unknown as Win).__site.Zarvola.aktifBaslik)).toBe("olmayan başlık");
+  expect(await page.evaluate(() => (window as unknown as Win).__zarvola.Zarvola.aktifBaslik)).toBe(
+    "olmayan başlık",
+  );
 });
 
 test("the challenge page opens one web view screen over everything", async ({ page }) => {
   await hazir(page);
   const codes = await page.evaluate(async () => {
-    const s = (window as unknown as Win).__site;
-    const a = await s.getHttp("/test/503", { showError: false });
-    const b = await s.getHttp("/test/503", { showError: false });
+    const z = (window as unknown as Win).__zarvola;
+    const a = await z.siteRequest("/test/503", { showError: false });
+    const b = await z.siteRequest("/test/503", { showError: false });
     await new Promise((r) => setTimeout(r, 50));
-    return { a: a?.code, b: b?.code, screens: s.routes().filter((r) => r.name === "Routelar.iawv").length };
+    return {
+      a: a?.code,
+      b: b?.code,
+      screens: z.routeStack().filter((r) => r.name === "Routelar.iawv").length,
+    };
   });
   expect(codes).toEqual({ a: 8888, b: 8888, screens: 1 });
   await expect(page.locator('[data-route="Routelar.iawv"] [data-ekran="IAWV"]')).toBeVisible();

@@ -1,6 +1,13 @@
 import { expect, test, type Page } from "@playwright/test";
 
-type Hooks = { __zarvola: { restart(): Promise<void>; debugLines(): string[] } };
+type Hooks = {
+  __zarvola: {
+    restart(): Promise<void>;
+    debugLines(): string[];
+    Tema: { tema(o: { t: string }): { imageBg: string | null } };
+    themeKeys: string[];
+  };
+};
 
 /** Stores the theme setting as the preference record and restarts in place. */
 async function switchTo(page: Page, tema: string): Promise<void> {
@@ -173,12 +180,9 @@ test("a malformed custom colour still starts, with that colour at its default", 
 });
 
 test("every theme picture and notice picture is served", async ({ page, request }) => {
-  const paths = await page.evaluate(async () => {
-    const { Tema, BUILTIN_KEYS } = (await import("/src/theme/Tema.ts" as string)) as {
-      Tema: { tema(o: { t: string }): { imageBg: string | null } };
-      BUILTIN_KEYS: string[];
-    };
-    return BUILTIN_KEYS.map((k) => Tema.tema({ t: k }).imageBg).filter((p): p is string => p !== null);
+  const paths = await page.evaluate(() => {
+    const { Tema, themeKeys } = (window as unknown as Hooks).__zarvola;
+    return themeKeys.map((k) => Tema.tema({ t: k }).imageBg).filter((p): p is string => p !== null);
   });
   expect(paths).toHaveLength(23);
   for (const p of [

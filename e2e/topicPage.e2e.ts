@@ -3,11 +3,11 @@ import { expect, test, type Locator, type Page } from "@playwright/test";
 // The topic page in Chromium, in the running app's own body shell, against the stand-in site
 // through the bridge. Topics are opened the way entry links open them (`aHref`), since the left
 // frame that lists them is not part of the app yet.
-type Mods = {
-  git: { aHref(url: string, title: string, o?: { ayrac?: string | null }): Promise<void> };
+type Hooks = {
+  openTopicLink(url: string, title: string, o?: { ayrac?: string | null }): Promise<void>;
   Zarvola: { pelitler: unknown[] };
 };
-type Win = Window & { __af: Mods };
+type Win = Window & { __zarvola: Hooks };
 
 const shot = (name: string) => `${process.env.SHOTS_DIR ?? "test-results"}/topic-${name}.png`;
 
@@ -21,13 +21,6 @@ async function hazir(page: Page, ayarlar?: Record<string, unknown>): Promise<voi
   await page.waitForFunction(() => "__zarvola" in window);
   // The start page (the site root) is the first page of the stack.
   await expect(ustSayfa(page).getByTestId("entry-kart").first()).toBeVisible();
-  await page.evaluate(async () => {
-    const p = (m: string) => import(/* @vite-ignore */ m);
-    (window as unknown as Win).__af = {
-      git: await p("/src/frame/git.tsx"),
-      Zarvola: (await p("/src/core/Zarvola.ts")).Zarvola,
-    };
-  });
 }
 
 /** The page on top of the stack. */
@@ -37,7 +30,7 @@ function ustSayfa(page: Page): Locator {
 
 async function ac(page: Page, url: string, title: string, ayrac?: string): Promise<Locator> {
   const once = await page.locator("[data-testid=pelitler] > [data-pelit]").count();
-  await page.evaluate(([u, t, a]) => (window as unknown as Win).__af.git.aHref(u, t, { ayrac: a }), [
+  await page.evaluate(([u, t, a]) => (window as unknown as Win).__zarvola.openTopicLink(u, t, { ayrac: a }), [
     url,
     title,
     ayrac ?? null,
@@ -95,7 +88,7 @@ test("a topic opens with its entries drawn as cards, and pages forward and back"
   await expect(konu.getByTestId("sayfa-label")).toHaveText("1 / 7");
   await expect(kartlar.first()).toHaveAttribute("data-entry-id", "100001");
   // One topic page over the start page: paging stays inside it.
-  expect(await page.evaluate(() => (window as unknown as Win).__af.Zarvola.pelitler.length)).toBe(2);
+  expect(await page.evaluate(() => (window as unknown as Win).__zarvola.Zarvola.pelitler.length)).toBe(2);
 });
 
 test("a page changed after scrolling down starts at its top", async ({ page }) => {
@@ -162,7 +155,7 @@ test("a topic whose load fails shows the offline page, and 'yeniden dene' loads 
   fail = false;
   await konu.getByRole("button", { name: "yeniden dene" }).click();
   await expect(konu.getByTestId("entry-kart").first()).toHaveAttribute("data-entry-id", "100001");
-  expect(await page.evaluate(() => (window as unknown as Win).__af.Zarvola.pelitler.length)).toBe(2);
+  expect(await page.evaluate(() => (window as unknown as Win).__zarvola.Zarvola.pelitler.length)).toBe(2);
 });
 
 test("a topic opened at a bookmarked entry brings that entry into view", async ({ page }) => {

@@ -5,25 +5,23 @@ import "@ionic/react/css/normalize.css";
 import "@ionic/react/css/structure.css";
 import "./app/app.css";
 import { Chaby } from "./app/Chaby";
-import { AppShell, registerRoute } from "./app/AppShell";
-import { Splash } from "./app/Splash";
-import { installTestHooks } from "./app/testHooks";
+import { AppShell } from "./app/AppShell";
+import { reportUnfilledPorts, wireApp } from "./app/wiring";
+import { installTestHooks } from "#/dev/testHooks";
 import { device } from "./platform/device";
-import { wireKit } from "./frame/kitWiring";
-import "./topic/screen";
 
 async function main(): Promise<void> {
   // Animations are off when a test drives the browser. The back key belongs to the app's own
   // back rules, so Ionic must not close overlays on it as well.
   setupIonicReact({ mode: "md", animated: !navigator.webdriver, hardwareBackButton: false });
-  wireKit();
+  wireApp();
+  reportUnfilledPorts();
   try {
     await device.lockPortrait();
   } catch {
     // The lock is best effort; the layout is portrait-first.
   }
   installTestHooks();
-  registerRoute("/", () => <Splash />);
   const root = document.getElementById("root");
   if (!root) throw new Error("no #root");
   createRoot(root).render(<Chaby>{() => <AppShell />}</Chaby>);

@@ -1,17 +1,14 @@
 import type { ReactNode } from "react";
 import { IonApp } from "@ionic/react";
+import { port } from "#/lib/port";
 import { useRoutes, type RouteEntry } from "#/frame/routeStack";
 import { splash } from "#/ui/splash";
 import { UiHost } from "#/ui/UiHost";
 
-type RouteBuilder = (entry: RouteEntry) => ReactNode;
+export type RouteBuilder = (entry: RouteEntry) => ReactNode;
 
-/** Screens of the named routes; areas register theirs as they are built. */
-const builders = new Map<string, RouteBuilder>([["/", () => splash()]]);
-
-export function registerRoute(name: string, build: RouteBuilder): void {
-  builders.set(name, build);
-}
+/** Screens of the named routes, provided by the composition root. */
+export const shellRoutes = port<Record<string, RouteBuilder>>("shellRoutes", { "/": () => splash() });
 
 /** The app shell: shows the named routes, the top one in front. */
 export function AppShell(): ReactNode {
@@ -24,7 +21,7 @@ export function AppShell(): ReactNode {
           data-route={entry.name}
           style={{ position: "fixed", inset: 0, display: i === stack.length - 1 ? "block" : "none" }}
         >
-          {(builders.get(entry.name) ?? (() => null))(entry)}
+          {entry.page ?? (Object.hasOwn(shellRoutes.current, entry.name) ? shellRoutes.current[entry.name]?.(entry) : null)}
         </div>
       ))}
       <UiHost />

@@ -16,15 +16,19 @@ import { setSiteTransport, TransportError, type SiteRequest } from "#/platform/h
 import { appLinks, plainHttp, push } from "#/platform/services";
 import * as Ayarlar from "#/prefs/Ayarlar";
 import { BodyController } from "#/frame/BodyController";
-import { resetFrameDis, setFrameDis, type SolFrameDis } from "#/frame/komsular";
-import { temizle } from "#/frame/testKit";
-import * as ui from "#/frame/uiBridgeMock";
-import { answerOf, fakeTransport, type FakeTransport } from "#/site/fakeTransport";
+import { frameParts, type SolFrameDis } from "#/frame/frameParts";
+import { temizle } from "#/test/frameKit";
+import * as ui from "#/test/uiRecorder";
+import { answerOf, fakeTransport, type FakeTransport } from "#/test/fakeTransport";
 import { setIstekSuresi } from "#/site/getHttp";
 import { setInternetProbe } from "#/site/internet";
-import { ORANGE, RED } from "#/ui/theme";
+import { ORANGE, RED } from "#/core/palette";
+import { resetFrameParts } from "#/test/frameKit";
 
-vi.mock("#/frame/uiBridge", () => import("#/frame/uiBridgeMock"));
+vi.mock("#/ui/snackbar", () => import("#/test/uiRecorder").then((m) => m.snackbarModule()));
+vi.mock("#/ui/dialogs", () => import("#/test/uiRecorder").then((m) => m.dialogsModule()));
+vi.mock("#/ui/loading", () => import("#/test/uiRecorder").then((m) => m.loadingModule()));
+vi.mock("#/ui/ShakeWidget", () => import("#/test/uiRecorder").then((m) => m.shakeModule()));
 
 const BASE = "https://eksisozluk.com";
 
@@ -65,14 +69,14 @@ function adresler(): string[] {
 
 beforeEach(() => {
   temizle(BASE);
-  resetFrameDis();
+  resetFrameParts();
   vi.clearAllMocks();
   Zarvola.domain = "eksisozluk.com";
   Zarvola.screenWidth = 400;
   appLinks.setInitialLink(null);
   hepsiOlsun();
   sol = new SolYedek();
-  setFrameDis({ sol: () => sol });
+  frameParts.provide({ sol: () => sol });
 });
 
 afterEach(() => {

@@ -8,15 +8,14 @@ import { device } from "#/platform/device";
 import { appLinks, plainHttp, push, type PushNotificationData } from "#/platform/services";
 import * as Ayarlar from "#/prefs/Ayarlar";
 import { BodyController } from "#/frame/BodyController";
-import { setIlkSayfaAdresi } from "#/frame/Badi";
 import { aHref } from "#/frame/git";
-import { frameDis } from "#/frame/komsular";
-import { mesajGoster } from "#/frame/uiBridge";
+import { frameDis } from "#/frame/frameParts";
+import { mesajGoster } from "#/ui/snackbar";
 import { Cevap, KOD_BILINMEYEN, KOD_ZAMAN_ASIMI } from "#/site/Cevap";
 import { getHttp } from "#/site/getHttp";
 import { setSplashSystemUIOverlayStyle } from "#/theme/systemBars";
 import { izleriYedekle } from "#/topic/izler";
-import { ORANGE, RED } from "#/ui/theme";
+import { ORANGE, RED } from "#/core/palette";
 
 /** The watchdog gives the first load this long before it tries again. */
 export const BEKCI_MS = 35_000;
@@ -95,6 +94,12 @@ export async function launchFromNotif(): Promise<void> {
   if (id !== onceki) await sol.panelYukle({ pageReset: true });
 }
 
+/** The address the running splash's start answer came from; null when the start failed. */
+export function splashStartAddress(): string | null {
+  const splash = Registry.find(SplashController);
+  return splash && !splash.closed ? splash.baslangicAdresi : null;
+}
+
 const splashKapaninca = new Set<() => void>();
 
 /** The banner slots hear here when the splash has given way to the app. */
@@ -143,7 +148,6 @@ export class SplashController extends Controller {
     Zarvola.pelitler = [];
     setSplashSystemUIOverlayStyle();
     void BodyController.to;
-    setIlkSayfaAdresi(() => (this.closed ? null : this.baslangicAdresi));
     this.tmr = this.timeout(() => this.#bekci(), BEKCI_MS);
     setTimeout(() => {
       if (this.closed) return;

@@ -1,7 +1,7 @@
 import { Nick } from "./Nick";
 import type { Routelar } from "./enums";
 import { Tercih } from "#/prefs/Tercih";
-import { Tema, bindTemaState } from "#/theme/Tema";
+import { Tema } from "#/theme/Tema";
 import { Cevap } from "#/site/Cevap";
 import type { Pelit } from "#/frame/Pelit";
 import type { Topic } from "#/lists/Topic";
@@ -113,8 +113,5 @@ export const Zarvola = {
     this.testLab = false;
   },
 };
-
-// Theme builders read the settings and the live theme from here.
-bindTemaState(Zarvola);
 
 export type ZarvolaState = typeof Zarvola;

@@ -6,15 +6,15 @@ import { flushSync } from "react-dom";
 import { Zarvola } from "#/core/Zarvola";
 import { PnlType } from "#/core/enums";
 import { Controller } from "#/lib/state";
-import { entryIsle } from "#/entry/entryIsle";
+import { entryInputsFrom, entryIsle } from "#/entry/entryIsle";
 import type { Entry } from "#/entry/Entry";
-import { setLinkActions } from "#/entry/body";
+import { linkActionsPort } from "#/entry/body";
 import { registerEntryOwner } from "#/entry/rebuild";
 import { Tercih, type TercihInit } from "#/prefs/Tercih";
 import { Tema, applyTheme } from "#/theme";
 import { tc } from "#/ui/theme";
-import { EntryContainer } from "./EntryContainer";
-import { setEntryActions } from "./entryActions";
+import { EntryContainer } from "#/entry/card/EntryContainer";
+import { entryActionsPort } from "#/entry/card/entryActions";
 
 export interface KartGirdisi {
   /** One entry list item ("li") as the site sends it. */
@@ -48,13 +48,13 @@ function kayit(): void {
     (name: string) =>
     (...args: unknown[]) =>
       calls.push([name, ...args]);
-  setLinkActions({
+  linkActionsPort.provide({
     aHref: rec("aHref"),
     launchURL: rec("launchURL"),
     git: (args) => calls.push(["git", args.route, args.url]),
     profilGit: (nick) => calls.push(["profilGit", nick.nick, nick.href]),
   });
-  setEntryActions({
+  entryActionsPort.provide({
     entryMenusu: (e) => calls.push(["entryMenusu", e.id]),
     kopyala: (e) => calls.push(["kopyala", e.id]),
     ekrangoruntusu: (e, i, m) => calls.push(["ekrangoruntusu", e.id, i, m]),
@@ -77,7 +77,10 @@ function parse(g: KartGirdisi, i: number): Entry {
     h1.append(a);
     titles = [h1];
   }
-  const e = entryIsle(li, titles, 0, { type: PnlType.anaframe, no: g.no ?? String(i + 1) });
+  const e = entryIsle(li, titles, 0, entryInputsFrom(Zarvola), {
+    type: PnlType.anaframe,
+    no: g.no ?? String(i + 1),
+  });
   e.operationMode = g.operationMode ?? false;
   return e;
 }

@@ -8,8 +8,7 @@ import { PnlType } from "#/core/enums";
 import { Entry } from "#/entry/Entry";
 import { tc } from "#/ui/theme";
 import { rgba } from "#/theme/color";
-import { setLinkActions } from "./actions";
-import { hetemele } from "./hetemele";
+import { hetemele, linkActionsPort } from "#/entry/body";
 
 export interface ProbeSecenek {
   operationMode?: boolean;
@@ -25,7 +24,7 @@ const calls: ProbeCall[] = [];
 let root: Root | null = null;
 
 function kayit(): void {
-  setLinkActions({
+  linkActionsPort.provide({
     aHref: (url, title) => calls.push(["aHref", url, title]),
     launchURL: (url) => calls.push(["launchURL", url]),
     profilGit: (nick) => calls.push(["profilGit", nick.nick, nick.href]),

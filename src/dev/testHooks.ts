@@ -1,17 +1,21 @@
 import { Zarvola } from "#/core/Zarvola";
-import { currentRootKey } from "./Chaby";
-import { restart } from "./restart";
+import { currentRootKey } from "#/app/Chaby";
+import { restart } from "#/app/restart";
 import { debugLines } from "#/core/debugLog";
 import { Registry } from "#/lib/state";
 import { mesajGoster } from "#/ui/snackbar";
 import { closeTopDialog, dialog, onayKutusu } from "#/ui/dialogs";
 import { appTask } from "#/platform/appTask";
 import { appLinks, push } from "#/platform/services";
+import { Argumanlar, type ArgumanlarInit } from "#/frame/Argumanlar";
+import { aHref, git } from "#/frame/git";
+import { routes } from "#/frame/routeStack";
+import { getHttp } from "#/site/getHttp";
+import { bridgeTransport } from "#/platform/http/bridgeTransport";
+import { BUILTIN_KEYS, Tema } from "#/theme";
 
-/** Handles for browser tests, present only in development and test builds. */
-export function installTestHooks(): void {
-  if (!import.meta.env.DEV && import.meta.env.VITE_TEST_HOOKS !== "1") return;
-  (globalThis as unknown as { __zarvola: unknown }).__zarvola = {
+function testHooks() {
+  return {
     Zarvola,
     restart,
     rootKey: currentRootKey,
@@ -26,11 +30,30 @@ export function installTestHooks(): void {
     arkaPlanSayisi: () => appTask.minimizeCount(),
     bildirim: (data: Record<string, unknown>) => push.fireClick(data),
     link: (url: string) => appLinks.fireLink(url),
+    // Navigation as the app does it: any page by its arguments, or a topic as an entry link opens it.
+    navigate: (init: ArgumanlarInit) => git(new Argumanlar(init)),
+    openTopicLink: aHref,
+    routeStack: routes,
+    // A request through the request layer, and one straight through the bridge under it.
+    siteRequest: getHttp,
+    bridgeTransport,
+    // The theme catalogue, to find every picture it names.
+    Tema,
+    themeKeys: BUILTIN_KEYS,
     // The entry renderer mounted over the page, loaded only when a test asks for it.
-    probe: () => import("#/entry/body/probe"),
+    probe: () => import("#/dev/rendererProbe"),
     // Entry cards mounted over the page, likewise.
-    entryCard: () => import("#/entry/card/mount"),
+    entryCard: () => import("#/dev/entryCardMount"),
     // The topic page's handles for its paint bench, likewise.
-    konuSayfasi: () => import("#/topic/screen/olcum"),
+    konuSayfasi: () => import("#/dev/topicPageHandles"),
   };
+}
+
+/** What browser tests reach as `window.__zarvola`. */
+export type TestHooks = ReturnType<typeof testHooks>;
+
+/** Handles for browser tests, present only in development and test builds. */
+export function installTestHooks(): void {
+  if (!import.meta.env.DEV && import.meta.env.VITE_TEST_HOOKS !== "1") return;
+  (globalThis as unknown as { __zarvola: TestHooks }).__zarvola = testHooks();
 }

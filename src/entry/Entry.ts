@@ -37,7 +37,10 @@ export class Entry {
   mutedWord: string | null = null;
   isBookmark: boolean | null = null;
   showAnyway = false;
-  /** The shortened body, shown until the reader asks for the whole. */
+  /**
+   * The shortened body (`oflowElement`); while it is set the card draws the body cut the same
+   * way, until the reader asks for the whole.
+   */
   preview: string | null = null;
   type: PnlType = PnlType.none;
   comments: Entry[] = [];

@@ -1,10 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { PnlType } from "#/core/enums";
-import { Zarvola } from "#/core/Zarvola";
 import { clearDebugLog, debugLines } from "#/core/debugLog";
 import { Entry } from "./Entry";
-import { EntryParseError, comment, entryIsle, tryEntryIsle } from "./entryIsle";
+import {
+  EntryParseError,
+  comment,
+  entryIsle,
+  tryEntryIsle,
+  type DroppedItem,
+  type EntryInputs,
+} from "./entryIsle";
 import { clearEntryRebuilders, registerEntryRebuilder } from "./rebuild";
+
+// the settings' defaults: no previews, spoiler protection on
+const INPUTS: EntryInputs = { previews: false, spoilerGuard: true };
 
 function li(html: string): Element {
   const doc = new DOMParser().parseFromString(`<ul id="l">${html}</ul>`, "text/html");
@@ -35,7 +44,6 @@ const FULL_ATTRS = `data-id="11" data-author-id="98765" data-flags="share vote c
 
 describe("entryIsle reads an entry item", () => {
   beforeEach(() => {
-    Zarvola.reset();
     clearEntryRebuilders();
   });
 
@@ -106,18 +114,20 @@ describe("entryIsle reads an entry item", () => {
       },
     ],
   ])("%s", (_name, html, expected) => {
-    expect(entryIsle(li(html), null, 0)).toMatchObject(expected);
+    expect(entryIsle(li(html), null, 0, INPUTS)).toMatchObject(expected);
   });
 
   it("keeps every attribute of the item and splits the flags", () => {
-    const e = entryIsle(li(`<li ${FULL_ATTRS}><div class="content">x</div>${FOOTER}</li>`), null, 0);
+    const e = entryIsle(li(`<li ${FULL_ATTRS}><div class="content">x</div>${FOOTER}</li>`), null, 0, INPUTS);
     expect(e.attributes).toMatchObject({
       "data-up-vote-count": "5",
       "data-likecount": "5",
       "data-author-id": "98765",
     });
     expect(e.flags).toEqual(["share", "vote", "comment", "favorite"]);
-    expect(entryIsle(li(`<li><div class="content">x</div>${FOOTER}</li>`), null, 0).flags).toEqual([]);
+    expect(entryIsle(li(`<li><div class="content">x</div>${FOOTER}</li>`), null, 0, INPUTS).flags).toEqual(
+      [],
+    );
   });
 
   it("reads the comments with their own fields, whichever side of the footer they stand", () => {
@@ -125,7 +135,7 @@ describe("entryIsle reads an entry item", () => {
       `<li data-id="11"><div class="content">x</div>${FOOTER}${COMMENTS}</li>`,
       `<li data-id="11"><div class="content">x</div>${COMMENTS}${FOOTER}</li>`,
     ]) {
-      const e = entryIsle(li(html), null, 0);
+      const e = entryIsle(li(html), null, 0, INPUTS);
       expect(e.comments).toHaveLength(1);
       expect(e.comments[0]).toMatchObject({
         id: "77",
@@ -149,7 +159,7 @@ describe("entryIsle reads an entry item", () => {
     const html = `<li data-id="1"><div class="content">x</div>${FOOTER}<div class="comment-pages"><ul>
       <li data-comment-id="a"><div class="comment-content">1</div><ul class="menu"><li>sil</li></ul></li>
       <li data-comment-id="b"><div class="comment-content">2</div></li></ul></div></li>`;
-    expect(entryIsle(li(html), null, 0).comments.map((c) => c.id)).toEqual(["a", "b"]);
+    expect(entryIsle(li(html), null, 0, INPUTS).comments.map((c) => c.id)).toEqual(["a", "b"]);
     expect(comment([], "1")).toEqual([]);
   });
 
@@ -166,10 +176,10 @@ describe("entryIsle reads an entry item", () => {
     );
     const h1s = doc.querySelectorAll("h1");
     const item = li(`<li data-id="5"><div class="content">x</div>${FOOTER}</li>`);
-    expect(entryIsle(item, h1s, 1)).toMatchObject({ title: "b başlık", titleHref: "/b--2" });
-    expect(entryIsle(item, null, 1)).toMatchObject({ title: "", titleHref: "" });
-    expect(() => entryIsle(item, h1s, 2)).toThrow(EntryParseError);
-    expect(() => entryIsle(item, h1s, 7)).toThrow(EntryParseError);
+    expect(entryIsle(item, h1s, 1, INPUTS)).toMatchObject({ title: "b başlık", titleHref: "/b--2" });
+    expect(entryIsle(item, null, 1, INPUTS)).toMatchObject({ title: "", titleHref: "" });
+    expect(() => entryIsle(item, h1s, 2, INPUTS)).toThrow(EntryParseError);
+    expect(() => entryIsle(item, h1s, 7, INPUTS)).toThrow(EntryParseError);
   });
 
   it.each([
@@ -183,9 +193,52 @@ describe("entryIsle reads an entry item", () => {
     ],
   ])("an item with %s cannot become an entry", (_name, html) => {
     clearDebugLog();
-    expect(() => entryIsle(li(html), null, 3)).toThrow(EntryParseError);
-    expect(tryEntryIsle(li(html), null, 3)).toBeNull();
+    expect(() => entryIsle(li(html), null, 3, INPUTS)).toThrow(EntryParseError);
+    const dropped: DroppedItem[] = [];
+    expect(tryEntryIsle(li(html), null, 3, INPUTS, {}, (d) => dropped.push(d))).toBeNull();
     expect(debugLines().some((l) => l.startsWith("entryIsle: 3. öğe atlandı"))).toBe(true);
+    expect(dropped).toEqual([{ index: 3, reason: expect.stringMatching(/^eksik: \.(content|entry-)/) }]);
+  });
+
+  it("an item that reads is not reported as dropped", () => {
+    const onDrop = vi.fn();
+    const e = tryEntryIsle(
+      li(`<li data-id="4"><div class="content">x</div>${FOOTER}</li>`),
+      null,
+      0,
+      INPUTS,
+      {},
+      onDrop,
+    );
+    expect(e?.id).toBe("4");
+    expect(onDrop).not.toHaveBeenCalled();
+  });
+
+  // The site gives every entry's badge the same id; each item must still find its own.
+  it("reads the badges of each item of a list, though their ids repeat", () => {
+    const verified = `<span id="verified-badge-entry"></span>`;
+    const subscriber = `<span id="subscriber-badge-entry"></span>`;
+    const badged = (id: number, on: boolean) => `<li data-id="${id}"><div class="content">x</div><footer>
+      <div class="info"><div class="w"><a class="entry-author" href="/biri/a">a</a></div>${on ? verified : ""}</div>
+      ${on ? subscriber : ""}<a class="entry-date" href="/entry/${id}">d</a></footer>
+      <div class="comment-pages"><ul><li data-comment-id="c${id}"><div class="comment-content">y</div>
+        ${on ? verified + subscriber : ""}</li></ul></div></li>`;
+    const doc = new DOMParser().parseFromString(
+      `<ul id="l">${badged(1, true)}${badged(2, true)}${badged(3, false)}</ul>`,
+      "text/html",
+    );
+    const read = [...doc.querySelectorAll("#l > li")].map((item) => entryIsle(item, null, 0, INPUTS));
+    const badges = (e: Entry) => [e.id, e.verifiedBadge, e.subscriberBadge];
+    expect(read.map(badges)).toEqual([
+      ["1", true, true],
+      ["2", true, true],
+      ["3", false, false],
+    ]);
+    expect(read.map((e) => badges(e.comments[0] as Entry))).toEqual([
+      ["c1", true, true],
+      ["c2", true, true],
+      ["c3", false, false],
+    ]);
   });
 
   it.each<[PnlType, string | null | undefined, string, boolean]>([
@@ -196,25 +249,30 @@ describe("entryIsle reads an entry item", () => {
     [PnlType.profil, "11", "11", false],
     [PnlType.none, "11", "11", false],
   ])("kind %s, bookmark %s, id %s: isBookmark %s", (type, ayracId, id, expected) => {
-    const e = entryIsle(li(`<li data-id="${id}"><div class="content">x</div>${FOOTER}</li>`), null, 0, {
-      type,
-      ayracId,
-      no: "7",
-    });
+    const e = entryIsle(
+      li(`<li data-id="${id}"><div class="content">x</div>${FOOTER}</li>`),
+      null,
+      0,
+      INPUTS,
+      {
+        type,
+        ayracId,
+        no: "7",
+      },
+    );
     expect(e).toMatchObject({ isBookmark: expected, type, no: "7" });
   });
 });
 
 describe("guncelle asks the controller of the entry's page kind", () => {
   beforeEach(() => {
-    Zarvola.reset();
     clearEntryRebuilders();
   });
 
   const item = () => li(`<li data-id="42"><div class="content">x</div>${FOOTER}${COMMENTS}</li>`);
 
   it("finds the rebuilder when called, not when parsed", () => {
-    const e = entryIsle(item(), null, 0, { type: PnlType.profil });
+    const e = entryIsle(item(), null, 0, INPUTS, { type: PnlType.profil });
     const profil = vi.fn();
     registerEntryRebuilder(PnlType.profil, profil);
     e.guncelle("futr");
@@ -228,7 +286,7 @@ describe("guncelle asks the controller of the entry's page kind", () => {
       for (const k of [PnlType.anaframe, PnlType.profil, PnlType.solframe, PnlType.arsiv] as const) {
         registerEntryRebuilder(k, (rid) => calls.push(`${k}:${rid}`));
       }
-      entryIsle(item(), null, 0, { type }).guncelle("entri");
+      entryIsle(item(), null, 0, INPUTS, { type }).guncelle("entri");
       expect(calls).toEqual([`${type}:entri42`]);
     },
   );
@@ -236,7 +294,7 @@ describe("guncelle asks the controller of the entry's page kind", () => {
   it("an entry of no page kind redraws nothing; a comment redraws its parent on the topic page", () => {
     const ana = vi.fn();
     registerEntryRebuilder(PnlType.anaframe, ana);
-    const e = entryIsle(item(), null, 0);
+    const e = entryIsle(item(), null, 0, INPUTS);
     expect(e.type).toBe(PnlType.none);
     e.guncelle("entri");
     expect(ana).not.toHaveBeenCalled();
@@ -248,7 +306,7 @@ describe("guncelle asks the controller of the entry's page kind", () => {
     const ana = vi.fn();
     const off = registerEntryRebuilder(PnlType.anaframe, ana);
     off();
-    entryIsle(item(), null, 0, { type: PnlType.anaframe }).guncelle("entri");
+    entryIsle(item(), null, 0, INPUTS, { type: PnlType.anaframe }).guncelle("entri");
     expect(ana).not.toHaveBeenCalled();
     expect(() => registerEntryRebuilder(PnlType.none as never, ana)).toThrow();
   });

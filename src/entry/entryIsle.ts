@@ -1,8 +1,8 @@
 import { PnlType } from "#/core/enums";
-import { Zarvola } from "#/core/Zarvola";
 import { debugLog } from "#/core/debugLog";
+import { attributesOf, byId } from "#/lib/dom";
 import { Entry } from "./Entry";
-import { oflowElement } from "./preview";
+import { oflowElement, type PreviewInputs } from "./preview";
 import { rebuildEntry } from "./rebuild";
 
 /** An entry item that lacks a part every entry has (body, author, date, or its title). */
@@ -18,15 +18,34 @@ export interface EntryIsleOptions {
   type?: PnlType;
 }
 
+/** What an entry's parse depends on besides the item; the caller reads it from the settings. */
+export interface EntryInputs extends PreviewInputs {
+  /** Long bodies get a preview ("devamını gör"). */
+  previews: boolean;
+}
+
+/** The state the entry inputs are read from (`Zarvola`). */
+export interface EntryInputsSource {
+  tercih: { dvm: boolean; spoiler: boolean };
+}
+
+/** The entry inputs as the settings of `state` give them now. */
+export function entryInputsFrom(state: EntryInputsSource): EntryInputs {
+  return { previews: state.tercih.dvm, spoilerGuard: state.tercih.spoiler };
+}
+
+/** An item a list parse left out: its index in its list, and why. */
+export interface DroppedItem {
+  index: number;
+  reason: string;
+}
+
 /** Elements whose title text an item at an index takes (a NodeList or an array). */
 export type TitleList = ArrayLike<Element>;
 
-// By name: walking `attributes` would make an Attr node for each one.
-function attributesOf(el: Element): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const name of el.getAttributeNames()) out[name] = el.getAttribute(name) ?? "";
-  return out;
-}
+// The site repeats these ids on every entry and comment.
+const VERIFIED_BADGE = byId("verified-badge-entry");
+const SUBSCRIBER_BADGE = byId("subscriber-badge-entry");
 
 function inComments(el: Element, li: Element): boolean {
   const pages = el.parentElement?.closest(".comment-pages");
@@ -68,6 +87,7 @@ export function entryIsle(
   li: Element,
   titles: TitleList | null,
   index: number,
+  inputs: EntryInputs,
   { ayracId = null, no = "", type = PnlType.none }: EntryIsleOptions = {},
 ): Entry {
   const contentEl = own(li, ".content");
@@ -97,11 +117,11 @@ export function entryIsle(
     type,
     isBookmark: type === PnlType.anaframe && ayracId != null && ayracId === id,
     content,
-    preview: Zarvola.tercih.dvm ? oflowElement(contentEl, content) : null,
+    preview: inputs.previews ? oflowElement(contentEl, inputs, content) : null,
     title,
     titleHref,
-    verifiedBadge: badge(li, "#verified-badge-entry"),
-    subscriberBadge: badge(li, "#subscriber-badge-entry"),
+    verifiedBadge: badge(li, VERIFIED_BADGE),
+    subscriberBadge: badge(li, SUBSCRIBER_BADGE),
     author: authorEl.textContent ?? "",
     authorHref: authorEl.getAttribute("href"),
     avatar: own(li, ".avatar-container .avatar")?.getAttribute("src") ?? null,
@@ -118,18 +138,22 @@ export function entryIsle(
 
 /**
  * `entryIsle` for lists read from the site: an item that cannot become an entry is left out
- * (null, with a debug line) so that the rest of the page still shows.
+ * (null, with a debug line, and told to `onDrop`) so that the rest of the page still shows.
  */
 export function tryEntryIsle(
   li: Element,
   titles: TitleList | null,
   index: number,
+  inputs: EntryInputs,
   opts: EntryIsleOptions = {},
+  onDrop?: (dropped: DroppedItem) => void,
 ): Entry | null {
   try {
-    return entryIsle(li, titles, index, opts);
+    return entryIsle(li, titles, index, inputs, opts);
   } catch (err) {
-    debugLog(`entryIsle: ${index}. öğe atlandı (${err instanceof Error ? err.message : String(err)})`);
+    const reason = err instanceof Error ? err.message : String(err);
+    debugLog(`entryIsle: ${index}. öğe atlandı (${reason})`);
+    onDrop?.({ index, reason });
     return null;
   }
 }
@@ -146,8 +170,8 @@ export function comment(lis: Iterable<Element>, parentId: string): Entry[] {
       author: author?.textContent ?? "",
       authorHref: author?.getAttribute("href") ?? "",
       avatar: li.querySelector(".entry-footer-bottom .avatar-container .avatar")?.getAttribute("src") ?? null,
-      verifiedBadge: li.querySelector("#verified-badge-entry") !== null,
-      subscriberBadge: li.querySelector("#subscriber-badge-entry") !== null,
+      verifiedBadge: li.querySelector(VERIFIED_BADGE) !== null,
+      subscriberBadge: li.querySelector(SUBSCRIBER_BADGE) !== null,
       date: li.querySelector(".entry-footer-bottom a.entry-date")?.textContent ?? "",
       href: "",
       type: PnlType.anaframe,

@@ -1,11 +1,15 @@
-import { Zarvola } from "#/core/Zarvola";
-
 /** Blank-separated pieces of text a preview keeps. */
 export const PREVIEW_PIECES = 99;
 
+/** What the preview depends on besides the body, given by the caller. */
+export interface PreviewInputs {
+  /** Spoiler protection is on. */
+  spoilerGuard: boolean;
+}
+
 /** A body with a spoiler is never shortened while spoiler protection is on. */
-function spoilerGuarded(html: string): boolean {
-  return Zarvola.tercih.spoiler && html.includes("/?q=spoiler");
+function spoilerGuarded(html: string, { spoilerGuard }: PreviewInputs): boolean {
+  return spoilerGuard && html.includes("/?q=spoiler");
 }
 
 function blankCount(text: string, stopAt: number): number {
@@ -22,17 +26,22 @@ function removeAfter(node: Node, root: Node): void {
 }
 
 /**
- * Cuts the text of `root` (in place) after its 99th blank and appends "..."; the cut is made in
- * a text node, so no tag is ever split. Returns whether it cut.
+ * Cuts the text of `root` (in place) after its 99th blank (or `pieces`th) and appends "..."; the
+ * cut is made in a text node, so no tag is ever split. Text nodes that `skip` names are not
+ * counted. Returns whether it cut. The renderer's preview cuts with this too.
  */
-function cutText(root: Node): boolean {
+export function cutText(root: Node, pieces = PREVIEW_PIECES, skip?: (text: Text) => boolean): boolean {
   const doc = root.ownerDocument ?? (root as Document);
-  const walker = doc.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  const walker = skip
+    ? doc.createTreeWalker(root, NodeFilter.SHOW_TEXT, {
+        acceptNode: (n) => (skip(n as Text) ? NodeFilter.FILTER_REJECT : NodeFilter.FILTER_ACCEPT),
+      })
+    : doc.createTreeWalker(root, NodeFilter.SHOW_TEXT);
   let seen = 0;
   for (let t = walker.nextNode() as Text | null; t; t = walker.nextNode() as Text | null) {
     const data = t.data;
     for (let k = data.indexOf(" "); k !== -1; k = data.indexOf(" ", k + 1)) {
-      if (++seen === PREVIEW_PIECES) {
+      if (++seen === pieces) {
         t.data = data.slice(0, k + 1) + "...";
         removeAfter(t, root);
         return true;
@@ -47,16 +56,16 @@ function cutText(root: Node): boolean {
  * blank-separated pieces of text, each followed by a blank, then "...". Null when the body is
  * short (fewer than 100 pieces) or holds a spoiler under spoiler protection. `el` is not changed.
  */
-export function oflowElement(el: Element, html: string = el.innerHTML): string | null {
-  if (spoilerGuarded(html)) return null;
+export function oflowElement(el: Element, inputs: PreviewInputs, html: string = el.innerHTML): string | null {
+  if (spoilerGuarded(html, inputs)) return null;
   if (blankCount(el.textContent ?? "", PREVIEW_PIECES) < PREVIEW_PIECES) return null;
   const copy = el.cloneNode(true) as Element;
   return cutText(copy) ? copy.innerHTML : null;
 }
 
 /** The same preview for a body given as raw HTML; it is parsed inert, never inserted. */
-export function oflow(html: string): string | null {
-  if (spoilerGuarded(html)) return null;
+export function oflow(html: string, inputs: PreviewInputs): string | null {
+  if (spoilerGuarded(html, inputs)) return null;
   const body = new DOMParser().parseFromString(`<!doctype html><body>${html}`, "text/html").body;
-  return oflowElement(body, html);
+  return oflowElement(body, inputs, html);
 }

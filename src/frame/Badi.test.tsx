@@ -9,14 +9,16 @@ import { Cevap } from "#/site/Cevap";
 import { Badi, KAYMA_MS } from "./Badi";
 import type { Argumanlar } from "./Argumanlar";
 import { BodyController } from "./BodyController";
-import { resetKisayollar } from "./kisayol";
-import { resetFrameDis, setFrameDis } from "./komsular";
 import { pelitEkle, yeniTag } from "./pelitler";
-import { registerPageView } from "./placeholders";
 import { HIZLI_MS, swipeBitir, swipeEsigi, swipeGuncelle, type SwipeOrtami } from "./swipe";
-import { FakeTopicPage, temizle } from "./testKit";
+import { FakeTopicPage, temizle } from "#/test/frameKit";
+import { frameParts } from "#/frame/frameParts";
+import { resetFrameParts, providePageView, resetShortcuts } from "#/test/frameKit";
 
-vi.mock("#/frame/uiBridge", () => import("#/frame/uiBridgeMock"));
+vi.mock("#/ui/snackbar", () => import("#/test/uiRecorder").then((m) => m.snackbarModule()));
+vi.mock("#/ui/dialogs", () => import("#/test/uiRecorder").then((m) => m.dialogsModule()));
+vi.mock("#/ui/loading", () => import("#/test/uiRecorder").then((m) => m.loadingModule()));
+vi.mock("#/ui/ShakeWidget", () => import("#/test/uiRecorder").then((m) => m.shakeModule()));
 
 const W = 400;
 
@@ -81,14 +83,14 @@ let gorulen: Argumanlar[];
 
 beforeEach(() => {
   temizle();
-  resetFrameDis();
-  resetKisayollar();
+  resetFrameParts();
+  resetShortcuts();
   Zarvola.screenWidth = W;
   Zarvola.screenHeight = 800;
   Zarvola.isTablet = false;
   Zarvola.sfWidth = W / 3;
   gorulen = [];
-  registerPageView("AnaFrame2", (args, key) => {
+  providePageView("AnaFrame2", (args, key) => {
     gorulen.push(args);
     return (
       <p key={key} data-testid="konu">
@@ -233,7 +235,7 @@ describe("the body shell", () => {
   });
 
   it("with a conversation on top the menu bar is hidden", () => {
-    setFrameDis({ anaMenuView: () => <nav>menü</nav> });
+    frameParts.provide({ anaMenuView: () => <nav>menü</nav> });
     kur();
     expect(screen.getByTestId("ana-menu").style.height).toBe("");
     act(() => {
@@ -261,7 +263,7 @@ describe("the body shell", () => {
   });
 
   it("the frame shows the left frame's view once it is built", () => {
-    setFrameDis({ solFrameView: () => <p>başlıklar</p> });
+    frameParts.provide({ solFrameView: () => <p>başlıklar</p> });
     kur();
     expect(screen.getByTestId("solframe").textContent).toBe("başlıklar");
   });

@@ -21,7 +21,7 @@ import { BodyController } from "./BodyController";
 import { genelTimer } from "./genelTimer";
 import { PelitInset, pelitKoy } from "./git";
 import { jokerKisayol } from "./kisayol";
-import { frameDis } from "./komsular";
+import { frameDis } from "./frameParts";
 import { findPageController } from "./pageControllers";
 import { anaTag } from "./pelitler";
 import { sayfaKur } from "./placeholders";
@@ -32,13 +32,6 @@ export const KAYMA_MS = 180;
 /** A press that moves less than this is a tap. */
 const DOKUNMA_PX = 10;
 
-let ilkAdres: () => string | null = () => null;
-
-/** The splash tells the shell which address its start answer came from. */
-export function setIlkSayfaAdresi(get: () => string | null): void {
-  ilkAdres = get;
-}
-
 /**
  * On an empty stack, the first page: a topic page of the start address showing the answer the
  * splash fetched, so it does not fetch again.
@@ -47,7 +40,7 @@ export function ilkSayfayiKur(): void {
   if (Zarvola.pelitler.length > 0) return;
   const t = Zarvola.tercih;
   const sonUrl = Zarvola.shared.get("sonUrl");
-  const url = ilkAdres() ?? (t.hatirla && typeof sonUrl === "string" ? sonUrl : Zarvola.siteURL);
+  const url = frameDis().startAddress() ?? (t.hatirla && typeof sonUrl === "string" ? sonUrl : Zarvola.siteURL);
   const args = new Argumanlar({
     route: Routelar.anaframe,
     url,

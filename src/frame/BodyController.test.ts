@@ -6,11 +6,11 @@ import { Controller, Registry } from "#/lib/state";
 import { appTask } from "#/platform/appTask";
 import { dialog, openDialogCount, resetDialogs } from "#/ui/dialogs";
 import { BodyController, KANCA_SINIRI_MS, SALLAMA_MS } from "./BodyController";
-import { resetFrameDis, setFrameDis, type AramaPaneli, type SolFrameDis } from "./komsular";
-import { setAramaGeri } from "./nav";
-import { registerPageController } from "./pageControllers";
+import { frameParts, type AramaPaneli, type SolFrameDis } from "./frameParts";
 import { anaTag, pelitEkle, yeniTag } from "./pelitler";
-import { temizle } from "./testKit";
+import { temizle } from "#/test/frameKit";
+import { resetFrameParts } from "#/test/frameKit";
+import { pageControllers, pageControllerOf } from "#/frame/pageControllers";
 
 /** A topic page with just what the back rules touch. */
 class Konu extends Controller {
@@ -19,6 +19,9 @@ class Konu extends Controller {
   renk: (string | null)[] = [];
   kapandi = false;
   panel = { cevap: { reqPath: "/kedi--1?p=2" as string | null } };
+  lastAnswerPath(): string | null {
+    return this.panel.cevap.reqPath;
+  }
   peycCamp(index: number, o: { fromback?: boolean } = {}): void {
     this.peyc.push([index, o.fromback ?? false]);
   }
@@ -31,6 +34,9 @@ class Konu extends Controller {
 }
 class Sohbet extends Controller {
   mesajGonderDtyController = { text: "" };
+  typedText(): { text: string } {
+    return this.mesajGonderDtyController;
+  }
   kapandi = false;
   override onClose(): void {
     this.kapandi = true;
@@ -38,6 +44,9 @@ class Sohbet extends Controller {
 }
 class YeniMesaj extends Controller {
   mesajController = { text: "" };
+  typedText(): { text: string } {
+    return this.mesajController;
+  }
 }
 class Profil extends Controller {
   kapandi = false;
@@ -50,8 +59,8 @@ let minimized: number;
 
 // The confirmations open for real; their ok actions are kept so a test can tap ok.
 const { onaylar } = vi.hoisted(() => ({ onaylar: [] as (() => void)[] }));
-vi.mock("#/frame/uiBridge", async (importOriginal) => {
-  const real = await importOriginal<typeof import("./uiBridge")>();
+vi.mock("#/ui/dialogs", async (importOriginal) => {
+  const real = await importOriginal<typeof import("#/ui/dialogs")>();
   return {
     ...real,
     onayKutusu: (action: () => void, o?: Parameters<typeof real.onayKutusu>[1]) => {
@@ -87,21 +96,21 @@ function sol(o: Partial<SolFrameDis> = {}): SolFrameDis & { olanlar: string[] } 
     ...o,
     olanlar,
   };
-  setFrameDis({ sol: () => s });
+  frameParts.provide({ sol: () => s });
   return s;
 }
 
 beforeEach(() => {
   temizle();
   resetDialogs();
-  resetFrameDis();
-  setAramaGeri(() => undefined);
+  resetFrameParts();
+  frameParts.provide({ searchPanel: () => undefined });
   Zarvola.screenWidth = 400;
   Zarvola.isTablet = false;
-  registerPageController(Routelar.anaframe, Konu);
-  registerPageController(Routelar.mesajdetay, Sohbet, { tagged: false });
-  registerPageController(Routelar.yenimesaj, YeniMesaj, { tagged: false });
-  registerPageController(Routelar.profil, Profil);
+  pageControllers.provide({ [Routelar.anaframe]: pageControllerOf(Konu) });
+  pageControllers.provide({ [Routelar.mesajdetay]: pageControllerOf(Sohbet, { tagged: false }) });
+  pageControllers.provide({ [Routelar.yenimesaj]: pageControllerOf(YeniMesaj, { tagged: false }) });
+  pageControllers.provide({ [Routelar.profil]: pageControllerOf(Profil) });
   minimized = 0;
   vi.spyOn(appTask, "minimize").mockImplementation(async () => {
     minimized++;
@@ -415,7 +424,7 @@ describe("the entry editor's own back step", () => {
       entryFocus: { hasFocus: true, unfocus: () => olanlar.push("unfocus") },
       geriKontrol: () => olanlar.push("geriKontrol"),
     };
-    setFrameDis({ entryGir: () => editor });
+    frameParts.provide({ entryGir: () => editor });
     const b = BodyController.to;
     await b.onWillPop();
     editor.entryFocus.hasFocus = false;
@@ -427,7 +436,7 @@ describe("the entry editor's own back step", () => {
   it("a dialog over the editor closes first", async () => {
     pushRoute("/entry_gir");
     const geriKontrol = vi.fn();
-    setFrameDis({ entryGir: () => ({ entryFocus: { hasFocus: false, unfocus: () => {} }, geriKontrol }) });
+    frameParts.provide({ entryGir: () => ({ entryFocus: { hasFocus: false, unfocus: () => {} }, geriKontrol }) });
     void dialog(["bkz"]);
     await BodyController.to.onWillPop();
     expect(openDialogCount()).toBe(0);
@@ -453,7 +462,7 @@ describe("the left frame's back steps", () => {
       ...o,
       olanlar,
     };
-    setAramaGeri(() => a);
+    frameParts.provide({ searchPanel: () => a });
     return a;
   }
 

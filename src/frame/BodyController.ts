@@ -1,14 +1,10 @@
 import { Zarvola } from "#/core/Zarvola";
 import { debugLog } from "#/core/debugLog";
-import { AraEkran, Builders, Routelar, type PnlType } from "#/core/enums";
-import { routes } from "#/frame/routeStack";
+import { Builders, type PnlType } from "#/core/enums";
 import { Controller, Registry, type TimerId } from "#/lib/state";
-import { appTask } from "#/platform/appTask";
-import { aramaPaneliMi, frameDis } from "./komsular";
-import { aramaFormuGeri, aramaGeriAl, kapat, odakliAlan } from "./nav";
-import { findPageController } from "./pageControllers";
-import { anaTag, pelitPop } from "./pelitler";
-import { onayKutusu, openDialogCount } from "./uiBridge";
+import { applyBackRules } from "./backRules";
+import { frameDis } from "./frameParts";
+import { odakliAlan } from "./nav";
 
 export interface OnWillPopOptions {
   /** false: the last page never sends the app to the background. */
@@ -25,47 +21,12 @@ export interface SepetData {
   href: string;
 }
 
-/** What the back rules need of a topic page's controller. */
-interface KonuSayfasiGeri {
-  sayfaGecmisi: number[];
-  peycCamp(index: number, opts?: { fromback?: boolean }): unknown;
-  sfRenklendir?(reqPath: string | null): unknown;
-  panel?: { cevap?: { reqPath: string | null } | null };
-}
 
-/** A text field's controller, as the message screens keep theirs. */
-interface MetinTutan {
-  text: string;
-}
 
 /** The back arrow's shake lasts this long; then its key is cleared. */
 export const SALLAMA_MS = 499;
 
-function beklet(ms: number): Promise<void> {
-  return new Promise((r) => setTimeout(r, ms));
-}
-
-/** Hooks of other screens get this long; a press that waits on one never blocks the next for good. */
-export const KANCA_SINIRI_MS = 1000;
-
-async function sinirli(p: unknown): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  try {
-    await Promise.race([
-      Promise.resolve(p),
-      new Promise<void>((r) => {
-        timer = setTimeout(r, KANCA_SINIRI_MS);
-      }),
-    ]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
-/** Waits (a little at most) until no dialog is open or leaving the screen. */
-async function dialogKapaninca(): Promise<void> {
-  for (let i = 0; i < 60 && (Zarvola.modalAcik || openDialogCount() > 0); i++) await beklet(16);
-}
+export { KANCA_SINIRI_MS } from "./backRules";
 
 /**
  * The body shell's one permanent controller: the left frame's place, the menu bar's badges, the
@@ -195,136 +156,10 @@ export class BodyController extends Controller {
 
   async #kurallar(opts: OnWillPopOptions): Promise<boolean> {
     try {
-      await this.#kuralUygula(opts.closeWithBack ?? true, opts.type);
+      await applyBackRules(this, opts.closeWithBack ?? true, opts.type);
     } catch (e) {
       debugLog(`onWillPop: ${e instanceof Error ? e.message : String(e)}`);
     }
     return false;
-  }
-
-  async #kuralUygula(closeWithBack: boolean, type: PnlType | undefined): Promise<void> {
-    // 1. A dialog, sheet or screen stands above the root.
-    if (openDialogCount() > 0 || routes().length > 1) {
-      const editor = openDialogCount() > 0 ? undefined : frameDis().entryGir();
-      if (editor) {
-        if (editor.entryFocus.hasFocus) editor.entryFocus.unfocus();
-        else await sinirli(editor.geriKontrol());
-      } else {
-        kapat();
-      }
-      return;
-    }
-
-    // 2. The left frame is open and the system back key was used.
-    if (this.solAcik && type === undefined) {
-      this.keyboardKapa();
-      this.#solFrameGeri();
-      return;
-    }
-
-    this.geriDonus = true;
-
-    // 3. Back through the pages visited in the topic.
-    if (Zarvola.tercih.geriic && Zarvola.sonRoute === Routelar.anaframe) {
-      const konu = findPageController(Routelar.anaframe, anaTag()) as unknown as KonuSayfasiGeri | undefined;
-      if (konu && konu.sayfaGecmisi.length > 1) {
-        konu.sayfaGecmisi.pop();
-        const n = konu.sayfaGecmisi[konu.sayfaGecmisi.length - 1] ?? 1;
-        void konu.peycCamp(n - 1, { fromback: true });
-        return;
-      }
-    }
-
-    // 4. Pop the page stack.
-    const pelitler = Zarvola.pelitler;
-    if (!Zarvola.modalAcik && pelitler.length > 1) {
-      if (pelitler[pelitler.length - 2] == null) {
-        this.geriSalla();
-        return;
-      }
-      const route = Zarvola.sonRoute;
-      const tag = anaTag();
-      if (route === Routelar.mesajdetay || route === Routelar.yenimesaj) {
-        const ctrl = findPageController(route, tag) as Record<string, unknown> | undefined;
-        const alan = (
-          route === Routelar.mesajdetay ? ctrl?.mesajGonderDtyController : ctrl?.mesajController
-        ) as MetinTutan | undefined;
-        if (alan && alan.text !== "") {
-          this.#yaziOnayi(alan);
-          return;
-        }
-      }
-      // The page's controller is deleted with it (a controller that is not there is no error).
-      pelitPop();
-      this.update([Builders.pelit]);
-      const yeni = findPageController(Routelar.anaframe, anaTag()) as unknown as KonuSayfasiGeri | undefined;
-      if (yeni?.sfRenklendir) await sinirli(yeni.sfRenklendir(yeni.panel?.cevap?.reqPath ?? null));
-      return;
-    }
-
-    // 5. The last page: to the background.
-    if (Zarvola.tercih.geriCik && closeWithBack) {
-      await sinirli(appTask.minimize());
-      return;
-    }
-
-    // 6. Nothing to do.
-    this.geriSalla();
-  }
-
-  /** Typed text is never dropped without asking. */
-  #yaziOnayi(alan: MetinTutan): void {
-    let yapildi = false;
-    onayKutusu(
-      () => {
-        // A second tap on ok before the dialog has gone must not take a second page with it.
-        if (yapildi) return;
-        yapildi = true;
-        kapat();
-        alan.text = "";
-        void dialogKapaninca().then(() => this.onWillPop());
-      },
-      { header: "gidecek ama yazdıklarınız?", ok: "sil gitsin", style: "warning" },
-    );
-  }
-
-  #solFrameGeri(): void {
-    const sol = frameDis().sol();
-    if (!sol.isAra) {
-      if (sol.panelMenu) sol.menuToggle();
-      else this.solFrameKapa();
-      return;
-    }
-    const a = aramaGeriAl();
-    if (!aramaPaneliMi(a)) {
-      this.solFrameKapa();
-      return;
-    }
-    if (a.menuAcik) {
-      a.menuToggle();
-    } else {
-      switch (a.aktif) {
-        case AraEkran.home:
-          this.solFrameKapa();
-          break;
-        case AraEkran.oneri:
-          if (a.kutuMetni !== "") {
-            a.aktif = AraEkran.home;
-            a.kutuyuBosalt();
-            a.sonuclariBosalt();
-            this.araBodySet(0);
-            a.guncelle();
-          }
-          break;
-        default:
-          if (aramaFormuGeri(a)) {
-            a.guncelle();
-            this.araBodySet(0);
-          }
-      }
-    }
-    if (a.aktif === AraEkran.home) a.baslik = "ara";
-    else if (a.aktif === AraEkran.mukemmel) a.baslik = "mükemmel ara";
-    sol.barlariGuncelle();
   }
 }

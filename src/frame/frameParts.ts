@@ -1,7 +1,8 @@
 // What the frame uses of screens that are built elsewhere (the left frame, the search panel, the
-// entry editor, the main menu bar, the theme preview). Each hands its part in here when it is
-// built; until then a small stand-in answers, so the frame works on its own.
+// entry editor, the main menu bar, the theme preview, the splash). The composition root provides
+// each part once it is built; until then a small stand-in answers, so the frame works on its own.
 import type { ReactNode } from "react";
+import { port } from "#/lib/port";
 import type { AramaGeri } from "./nav";
 
 /** A text field's focus. */
@@ -67,9 +68,11 @@ class SolFrameYedek implements SolFrameDis {
   panelYukle(): void {}
 }
 
-export interface FrameDis {
+export interface FrameParts {
   sol(): SolFrameDis;
   entryGir(): EntryGirGeri | undefined;
+  /** The search panel, when it exists. */
+  searchPanel(): AramaGeri | undefined;
   /** The left frame's content. */
   solFrameView(): ReactNode;
   /** The main menu bar; null until it is built. */
@@ -78,39 +81,29 @@ export interface FrameDis {
   temaSlaytView(): ReactNode;
   /** Registers the controllers the frame's controller brings up lazily. */
   bodyInit(): void;
+  /** The address the splash's start answer came from; null when the start failed or is over. */
+  startAddress(): string | null;
 }
 
-let yedek = new SolFrameYedek();
+let standIn = new SolFrameYedek();
 
-const dis: FrameDis = {
-  sol: () => yedek,
+export const frameParts = port<FrameParts>("frameParts", {
+  sol: () => standIn,
   entryGir: () => undefined,
+  searchPanel: () => undefined,
   solFrameView: () => null,
   anaMenuView: () => null,
   temaSlaytView: () => null,
   bodyInit: () => {},
-};
+  startAddress: () => null,
+});
 
-/** Screens hand their parts in here; gives a function that puts the earlier ones back. */
-export function setFrameDis(p: Partial<FrameDis>): () => void {
-  const before = { ...dis };
-  Object.assign(dis, p);
-  return () => Object.assign(dis, before);
+/** The parts now. */
+export function frameDis(): Readonly<FrameParts> {
+  return frameParts.current;
 }
 
-export function frameDis(): Readonly<FrameDis> {
-  return dis;
-}
-
-/** For tests: the stand-ins afresh. */
-export function resetFrameDis(): void {
-  yedek = new SolFrameYedek();
-  Object.assign(dis, {
-    sol: () => yedek,
-    entryGir: () => undefined,
-    solFrameView: () => null,
-    anaMenuView: () => null,
-    temaSlaytView: () => null,
-    bodyInit: () => {},
-  });
+/** For tests: the stand-in left frame afresh. */
+export function freshLeftFrameStandIn(): void {
+  standIn = new SolFrameYedek();
 }

@@ -6,17 +6,22 @@ import { pushRoute, routes } from "#/frame/routeStack";
 import { BodyController } from "./BodyController";
 import { leading } from "./leading";
 import { linearLoading, linearWidget } from "./linearLoading";
-import { geriGit, kapat, setAramaGeri, type AramaGeri } from "./nav";
+import { kapat, type AramaGeri } from "./nav";
 import { pelitEkle, yeniTag } from "./pelitler";
-import { temizle } from "./testKit";
-import * as ui from "./uiBridgeMock";
+import { temizle } from "#/test/frameKit";
+import * as ui from "#/test/uiRecorder";
+import { frameParts } from "#/frame/frameParts";
+import { geriGit } from "#/frame/backButton";
 
-vi.mock("#/frame/uiBridge", () => import("#/frame/uiBridgeMock"));
+vi.mock("#/ui/snackbar", () => import("#/test/uiRecorder").then((m) => m.snackbarModule()));
+vi.mock("#/ui/dialogs", () => import("#/test/uiRecorder").then((m) => m.dialogsModule()));
+vi.mock("#/ui/loading", () => import("#/test/uiRecorder").then((m) => m.loadingModule()));
+vi.mock("#/ui/ShakeWidget", () => import("#/test/uiRecorder").then((m) => m.shakeModule()));
 
 beforeEach(() => {
   temizle();
   vi.clearAllMocks();
-  setAramaGeri(() => undefined);
+  frameParts.provide({ searchPanel: () => undefined });
 });
 
 function sayfa(): void {
@@ -105,7 +110,7 @@ describe("leading and the back step", () => {
       metniBosalt: () => done.push("metniBosalt"),
       guncelle: () => done.push("guncelle"),
     };
-    setAramaGeri(() => a);
+    frameParts.provide({ searchPanel: () => a });
     const body = BodyController.to;
     body.solAcik = true;
     body.araBodyIndex = 1;

@@ -7,19 +7,22 @@ import { Nick } from "#/core/Nick";
 import { routes } from "#/frame/routeStack";
 import { Controller, Registry } from "#/lib/state";
 import { TransportError } from "#/platform/http/types";
-import { answerOf, fakeTransport, type FakeTransport } from "#/site/fakeTransport";
+import { answerOf, fakeTransport, type FakeTransport } from "#/test/fakeTransport";
 import { setInternetProbe } from "#/site/internet";
 import { setSiteTransport } from "#/platform/http";
 import { Argumanlar } from "./Argumanlar";
 import { aHref, git, profilGit, type EkranRota } from "./git";
-import { registerPageController } from "./pageControllers";
 import { anaTag, pelitEkle, yeniTag } from "./pelitler";
-import { registerPageView } from "./placeholders";
 import { usePelitTag } from "./pelitTag";
-import { FakeTopicPage, konuSayfasiKoy, temizle } from "./testKit";
-import * as ui from "./uiBridgeMock";
+import { FakeTopicPage, konuSayfasiKoy, temizle } from "#/test/frameKit";
+import * as ui from "#/test/uiRecorder";
+import { providePageView } from "#/test/frameKit";
+import { pageControllers, pageControllerOf } from "#/frame/pageControllers";
 
-vi.mock("#/frame/uiBridge", () => import("#/frame/uiBridgeMock"));
+vi.mock("#/ui/snackbar", () => import("#/test/uiRecorder").then((m) => m.snackbarModule()));
+vi.mock("#/ui/dialogs", () => import("#/test/uiRecorder").then((m) => m.dialogsModule()));
+vi.mock("#/ui/loading", () => import("#/test/uiRecorder").then((m) => m.loadingModule()));
+vi.mock("#/ui/ShakeWidget", () => import("#/test/uiRecorder").then((m) => m.shakeModule()));
 
 class FakeProfil extends Controller {
   kapandi = false;
@@ -54,9 +57,9 @@ beforeEach(() => {
   vi.clearAllMocks();
   t = fakeTransport((r) => answerOf(200, "<html>konu</html>", {}, r.url));
   setSiteTransport(t);
-  registerPageController(Routelar.profil, FakeProfil);
-  registerPageController(Routelar.mesajdetay, FakeSohbet, { tagged: false });
-  registerPageController(Routelar.mesaj, FakeGelenKutusu, { tagged: false });
+  pageControllers.provide({ [Routelar.profil]: pageControllerOf(FakeProfil) });
+  pageControllers.provide({ [Routelar.mesajdetay]: pageControllerOf(FakeSohbet, { tagged: false }) });
+  pageControllers.provide({ [Routelar.mesaj]: pageControllerOf(FakeGelenKutusu, { tagged: false }) });
 });
 
 function sayfaKoy(route: Routelar): string {
@@ -75,7 +78,7 @@ describe("git: topic pages", () => {
   });
 
   it("the pushed page carries its tag and the fetched Cevap down to the screen", async () => {
-    registerPageView("AnaFrame2", (args, key) => (
+    providePageView("AnaFrame2", (args, key) => (
       <Tagli key={key} text={`${args.title} ${args.cevap?.code} ${String(args.cevap?.veri())}`} />
     ));
     await git(new Argumanlar({ route: Routelar.anaframe, url: "/kedi--1", title: "kedi" }));
@@ -227,7 +230,7 @@ describe("the route table", () => {
   });
 
   it("a screen that registered its view is built instead of the placeholder", async () => {
-    registerPageView("Rehber", (args, key) => <p key={key}>rehber: {args.title}</p>);
+    providePageView("Rehber", (args, key) => <p key={key}>rehber: {args.title}</p>);
     await git(new Argumanlar({ route: Routelar.rehber, title: "kılavuz" }));
     render(Zarvola.pelitler[0]?.page as ReactElement);
     expect(screen.getByText("rehber: kılavuz")).toBeTruthy();

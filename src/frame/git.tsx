@@ -2,8 +2,6 @@ import type { ReactNode } from "react";
 import { Zarvola } from "#/core/Zarvola";
 import { Builders, Routelar } from "#/core/enums";
 import type { Nick } from "#/core/Nick";
-import { registerRoute } from "#/app/AppShell";
-import type { Controller } from "#/lib/state";
 import { pushRoute, routes } from "#/frame/routeStack";
 import * as Paddings from "#/theme/Paddings";
 import * as Stil from "#/theme/Stil";
@@ -14,7 +12,7 @@ import { findPageController } from "./pageControllers";
 import { PelitTagContext } from "./pelitTag";
 import { anaTag, PELIT_SINIRI, pelitCikar, pelitEkle, pelitPop, yeniTag } from "./pelitler";
 import { sayfaKur } from "./placeholders";
-import { kapatSnack, mesajGoster } from "./uiBridge";
+import { kapatSnack, mesajGoster } from "#/ui/snackbar";
 
 /** What a screen pushed over everything carries on the route stack. */
 export interface EkranRota {
@@ -67,11 +65,6 @@ function bosBaslikTeklifi(title: string | null): void {
   });
 }
 
-interface InboxLike {
-  reset?: () => unknown;
-  tumMesajlariYukle?: () => unknown;
-}
-
 /** Navigation: builds the page for the route and stacks it, or pushes it as a screen of its own. */
 export async function git(args: Argumanlar): Promise<void> {
   let page = sayfaKur(args);
@@ -103,7 +96,7 @@ export async function git(args: Argumanlar): Promise<void> {
       pelitPop();
     } else if (Zarvola.sonRoute === Routelar.mesaj && args.route === Routelar.mesaj) {
       keptTag = anaTag();
-      const inbox = findPageController<InboxLike & Controller>(Routelar.mesaj, keptTag);
+      const inbox = findPageController(Routelar.mesaj, keptTag);
       await inbox?.reset?.();
       await inbox?.tumMesajlariYukle?.();
     }
@@ -119,9 +112,8 @@ export async function git(args: Argumanlar): Promise<void> {
 
   if (args.newScreen) {
     const name = args.route ?? "YokBisi";
-    registerRoute(name, (entry) => (entry.args as EkranRota).page);
     const rota: EkranRota = { args, page, transition: args.transition ?? ALTTAN };
-    pushRoute(name, rota);
+    pushRoute(name, rota, page);
     return;
   }
 

@@ -1,23 +1,18 @@
-// The shortcut actions of the joker button and the edge swipe, by their action code. The
-// actions of other screens join here as those screens are built.
+// The shortcut actions of the joker button and the edge swipe, by their action code. The frame's
+// own are built in; the composition root provides those of other screens as they are built.
 import { debugLog } from "#/core/debugLog";
 import { Routelar } from "#/core/enums";
+import { port } from "#/lib/port";
 import { Argumanlar } from "./Argumanlar";
 import { BodyController } from "./BodyController";
 import { git } from "./git";
 
 export type KisayolEylemi = (o: { kisayol: boolean }) => unknown;
 
-const eylemler = new Map<string, KisayolEylemi>();
-
-export function registerKisayol(code: string, action: KisayolEylemi): void {
-  eylemler.set(code, action);
-}
-
-function temelEylemler(): void {
+export const shortcuts = port<Record<string, KisayolEylemi>>("shortcuts", {
   // A shortcut never sends the app to the background: only the back key does that.
-  registerKisayol("geri", () => BodyController.to.onWillPop({ closeWithBack: false }));
-  registerKisayol("eayr", ({ kisayol }) =>
+  geri: () => BodyController.to.onWillPop({ closeWithBack: false }),
+  eayr: ({ kisayol }) =>
     git(
       new Argumanlar({
         route: Routelar.zarvolaayar,
@@ -25,13 +20,11 @@ function temelEylemler(): void {
         transition: kisayol ? { from: "right", ms: 180 } : null,
       }),
     ),
-  );
-}
-temelEylemler();
+}, { optional: true });
 
 /** Runs the action of the code; a code without an action does nothing. */
 export async function jokerKisayol(code: string, opts: { kisayol?: boolean } = {}): Promise<void> {
-  const action = eylemler.get(code);
+  const action = Object.hasOwn(shortcuts.current, code) ? shortcuts.current[code] : undefined;
   if (!action) {
     debugLog(`kısayol yok: ${code}`);
     return;
@@ -41,10 +34,4 @@ export async function jokerKisayol(code: string, opts: { kisayol?: boolean } = {
   } catch (e) {
     debugLog(`kısayol ${code}: ${e instanceof Error ? e.message : String(e)}`);
   }
-}
-
-/** For tests: only the built-in actions. */
-export function resetKisayollar(): void {
-  eylemler.clear();
-  temelEylemler();
 }

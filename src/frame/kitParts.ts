@@ -1,21 +1,21 @@
-import { kitHooks } from "#/ui/kitHooks";
+import type { KitParts } from "#/ui/kitParts";
 import { applySystemUIStyle, type SystemUIStyle } from "#/theme/systemBars";
 import { Registry } from "#/lib/state";
 import { BodyController } from "./BodyController";
 import { linearWidget } from "./linearLoading";
 import { leading } from "./leading";
 
-/** Plugs the frame into the shared view kit, which does not import the frame itself. */
-export function wireKit(): void {
-  kitHooks.linearWidget = linearWidget;
-  kitHooks.leading = () => leading();
+/** The frame's parts of the shared view kit, which does not import the frame itself. */
+export const frameKitParts: Partial<KitParts> = {
+  linearWidget,
+  leading: () => leading(),
   // Nothing to hand over until the app's style is built (an app bar may mount before that).
-  kitHooks.applySystemUI = (style) => {
+  applySystemUI: (style) => {
     if (style) applySystemUIStyle(style as SystemUIStyle);
-  };
-  kitHooks.bgImageCtrl = () => Registry.find(BodyController);
-  kitHooks.geri = () => {
+  },
+  bgImageCtrl: () => Registry.find(BodyController),
+  geri: () => {
     const body = Registry.find(BodyController);
     if (body) void body.onWillPop();
-  };
-}
+  },
+};

@@ -1,8 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { acilabilirAdres, launch, launchURL, setExternalOpener, tamUriKodla, type ExternalOpener } from "./launch";
-import * as ui from "./uiBridgeMock";
+import * as ui from "#/test/uiRecorder";
 
-vi.mock("#/frame/uiBridge", () => import("#/frame/uiBridgeMock"));
+vi.mock("#/ui/snackbar", () => import("#/test/uiRecorder").then((m) => m.snackbarModule()));
+vi.mock("#/ui/dialogs", () => import("#/test/uiRecorder").then((m) => m.dialogsModule()));
+vi.mock("#/ui/loading", () => import("#/test/uiRecorder").then((m) => m.loadingModule()));
+vi.mock("#/ui/ShakeWidget", () => import("#/test/uiRecorder").then((m) => m.shakeModule()));
 
 let opened: string[];
 let opener: ExternalOpener & { can: boolean; external: boolean };

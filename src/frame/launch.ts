@@ -1,6 +1,6 @@
 import { AppLauncher } from "@capacitor/app-launcher";
 import { isNative } from "#/platform/native";
-import { mesajGoster } from "./uiBridge";
+import { mesajGoster } from "#/ui/snackbar";
 
 /** Opens addresses outside the app. */
 export interface ExternalOpener {

@@ -5,7 +5,7 @@ import { Zarvola } from "#/core/Zarvola";
 import { Builders, type PnlType } from "#/core/enums";
 import { useRebuild } from "#/lib/state";
 import { BodyController } from "./BodyController";
-import { ShakeWidget } from "./uiBridge";
+import { ShakeWidget } from "#/ui/ShakeWidget";
 
 function Leading(props: { onPressed?: () => void; type?: PnlType }): ReactNode {
   const body = BodyController.to;

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { Builders } from "#/core/enums";
 import { useRebuild } from "#/lib/state";
 import { BodyController } from "./BodyController";
-import { LinearLoading } from "./uiBridge";
+import { LinearLoading } from "#/ui/loading";
 
 /** Shows or hides the thin loading bar. */
 export function linearLoading(opts: { show?: boolean } = {}): void {

@@ -1,7 +1,7 @@
-import { AraEkran, PnlType } from "#/core/enums";
+import { AraEkran } from "#/core/enums";
 import { popRoute } from "#/frame/routeStack";
-import { BodyController } from "./BodyController";
-import { closeTopDialog } from "./uiBridge";
+import { closeTopDialog } from "#/ui/dialogs";
+import { frameParts } from "./frameParts";
 
 /** Closes the open dialog or sheet, else the screen pushed over everything. */
 export function kapat(): void {
@@ -21,16 +21,9 @@ export interface AramaGeri {
   guncelle(): void;
 }
 
-let arama: () => AramaGeri | undefined = () => undefined;
-
-/** The search panel hands its controller in here once it exists. */
-export function setAramaGeri(get: () => AramaGeri | undefined): void {
-  arama = get;
-}
-
 /** The search panel, when it exists. */
 export function aramaGeriAl(): AramaGeri | undefined {
-  return arama();
+  return frameParts.current.searchPanel();
 }
 
 /** A field that takes the keyboard, when one has the focus. */
@@ -39,24 +32,6 @@ export function odakliAlan(): HTMLElement | null {
   if (!el || el === document.body) return null;
   const tag = el.tagName;
   return tag === "INPUT" || tag === "TEXTAREA" || tag === "SELECT" || el.isContentEditable ? el : null;
-}
-
-function aramaGeri(): void {
-  // A focused field only loses the focus (and the keyboard closes).
-  const alan = odakliAlan();
-  if (alan) {
-    alan.blur();
-    return;
-  }
-  const body = BodyController.to;
-  const a = arama();
-  if (!a || a.aktif === AraEkran.home) {
-    body.solFrameKapa();
-    return;
-  }
-  if (!aramaFormuGeri(a)) return;
-  a.guncelle();
-  body.araBodySet(0);
 }
 
 /**
@@ -82,22 +57,4 @@ export function aramaFormuGeri(a: AramaGeri): boolean {
     default:
       return false;
   }
-}
-
-/** The back action of a page's own back button, by panel kind. */
-export async function geriGit(opts: { type?: PnlType } = {}): Promise<void> {
-  const body = BodyController.to;
-  if (opts.type === PnlType.anaframe) {
-    await body.onWillPop();
-    return;
-  }
-  if (opts.type === PnlType.ara || body.solAcik) {
-    aramaGeri();
-    return;
-  }
-  if (opts.type === PnlType.profil) {
-    popRoute();
-    return;
-  }
-  await body.onWillPop();
 }

@@ -1,47 +1,84 @@
-import type { Routelar } from "#/core/enums";
+// Which controller class each page route has, and what the frame may ask of a page's controller.
+// The screens' classes are provided by the composition root, so the page stack can find and
+// delete a page's controller without importing every screen.
+import { Routelar } from "#/core/enums";
+import { port } from "#/lib/port";
 import { Registry, type Controller } from "#/lib/state";
 import type { ControllerClass } from "#/lib/state/registry";
+import type { TopicPageLike } from "#/site/effects";
 
-interface Kayit {
-  cls: ControllerClass<Controller>;
+/** A text field's content, as the message screens keep theirs. */
+export interface TypedText {
+  text: string;
+}
+
+/** What the back rules, navigation and the embed state may ask of a page's controller. */
+export interface PageController extends Controller {
+  /** Topic pages: the page numbers visited on this page, newest last. */
+  readonly sayfaGecmisi?: number[];
+  /** Topic pages: shows page index + 1. */
+  peycCamp?(index: number, opts?: { fromback?: boolean }): unknown;
+  /** Marks the page's topic in the left list. */
+  sfRenklendir?(reqPath: string | null): unknown;
+  /** The address the page's last answer came from. */
+  lastAnswerPath?(): string | null;
+  /** The text being typed on the page, which must not be dropped without asking. */
+  typedText?(): TypedText | undefined;
+  /** Inbox: starts afresh. */
+  reset?(): unknown;
+  /** Inbox: loads every message again. */
+  tumMesajlariYukle?(): unknown;
+  /** Which embeds of the page's texts are open, and what they fetched. */
+  readonly gomulu?: Map<string, unknown>;
+}
+
+export interface PageControllerEntry {
+  cls: ControllerClass<PageController>;
   /** Lives under the page's tag; otherwise one for the whole app (the inbox, a conversation). */
   tagged: boolean;
 }
 
-// Screens register their own controller class here as they are built, so the page stack can
-// find and delete a page's controller without importing every screen.
-const byRoute = new Map<Routelar, Kayit>();
+type PageControllerClasses = Record<Routelar, PageControllerEntry | null>;
 
-export function registerPageController(
-  route: Routelar,
-  cls: ControllerClass<Controller>,
-  opts: { tagged?: boolean } = {},
-): void {
-  byRoute.set(route, { cls, tagged: opts.tagged ?? true });
+function none(): PageControllerClasses {
+  const out: Partial<PageControllerClasses> = {};
+  for (const r of Object.values(Routelar)) out[r] = null;
+  return out as PageControllerClasses;
 }
 
-export function pageControllerClass(route: Routelar): ControllerClass<Controller> | undefined {
-  return byRoute.get(route)?.cls;
+// Optional: a page without state of its own has no controller.
+export const pageControllers = port<PageControllerClasses>("pageControllers", none(), { optional: true });
+
+/** A page controller class for the route, living under the page's tag unless told otherwise. */
+export function pageControllerOf(cls: ControllerClass<PageController>, opts: { tagged?: boolean } = {}): PageControllerEntry {
+  return { cls, tagged: opts.tagged ?? true };
 }
 
-/** The controller of a page of that route and tag, when one is registered. */
-export function findPageController<T extends Controller = Controller>(
-  route: Routelar,
-  tag: string | null,
-): T | undefined {
-  const k = byRoute.get(route);
+export function pageControllerClass(route: Routelar): ControllerClass<PageController> | undefined {
+  return pageControllers.current[route]?.cls;
+}
+
+/** The controller of a page of that route and tag, when one is there. */
+export function findPageController(route: Routelar, tag: string | null): PageController | undefined {
+  const k = pageControllers.current[route];
   if (!k) return undefined;
-  return Registry.find(k.cls, k.tagged ? tag : null) as T | undefined;
+  return Registry.find(k.cls, k.tagged ? tag : null);
+}
+
+/** The controller of the topic page under the tag, when it is one the request layer can feed. */
+export function findTopicPage(tag: string | null): (PageController & TopicPageLike) | undefined {
+  const c = findPageController(Routelar.anaframe, tag);
+  return c && isTopicPage(c) ? c : undefined;
+}
+
+function isTopicPage(c: PageController): c is PageController & TopicPageLike {
+  const t = c as Partial<TopicPageLike>;
+  return typeof t.anaframeIsle === "function" && typeof t.guncelle === "function" && t.panel !== undefined;
 }
 
 /** Deletes the page's controller; gives whether there was one. */
 export function deletePageController(route: Routelar, tag: string | null): boolean {
-  const k = byRoute.get(route);
+  const k = pageControllers.current[route];
   if (!k) return false;
   return Registry.delete(k.cls, k.tagged ? tag : null, { force: true });
-}
-
-/** For tests. */
-export function clearPageControllers(): void {
-  byRoute.clear();
 }

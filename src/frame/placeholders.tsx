@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { Routelar } from "#/core/enums";
+import { port } from "#/lib/port";
 import type { Argumanlar } from "./Argumanlar";
 import { usePelitTag } from "./pelitTag";
 
@@ -24,16 +25,32 @@ export type EkranAdi =
 
 export type PageBuilder = (args: Argumanlar, key: string) => ReactNode;
 
-const builders = new Map<EkranAdi, PageBuilder>();
+const EKRANLAR: readonly EkranAdi[] = [
+  "AnaFrame2",
+  "Profil",
+  "Mesaj",
+  "MesajDetay",
+  "YeniMesaj",
+  "SolFrame",
+  "ZarvolaAyar",
+  "Giris",
+  "Kanallar",
+  "IAWV",
+  "MesajArsiv",
+  "Detay",
+  "TakipEngel",
+  "Follow",
+  "Rehber",
+  "YokBisi",
+];
 
-/** Screens register their view here as they are built; until then a placeholder stands in. */
-export function registerPageView(name: EkranAdi, build: PageBuilder): void {
-  builders.set(name, build);
-}
-
-export function clearPageViews(): void {
-  builders.clear();
-}
+/** The screens' page views, provided as each is built; until then a placeholder stands in. */
+export const pageViews = port<Record<EkranAdi, PageBuilder>>(
+  "pageViews",
+  Object.fromEntries(
+    EKRANLAR.map((name) => [name, (args: Argumanlar, key: string) => <Placeholder key={key} name={name} args={args} />]),
+  ) as Record<EkranAdi, PageBuilder>,
+);
 
 /** Stands in for a screen that is not built yet, saying which one and what it would show. */
 export function Placeholder(props: { name: EkranAdi; args: Argumanlar }): ReactNode {
@@ -58,8 +75,7 @@ export function Placeholder(props: { name: EkranAdi; args: Argumanlar }): ReactN
 }
 
 function ekran(name: EkranAdi, args: Argumanlar, key: string): ReactNode {
-  const b = builders.get(name);
-  return b ? b(args, key) : <Placeholder key={key} name={name} args={args} />;
+  return pageViews.current[name](args, key);
 }
 
 let anahtar = 0;

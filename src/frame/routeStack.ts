@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from "react";
+import { useSyncExternalStore, type ReactNode } from "react";
 
 /** The app shell's named routes. Content pages use the page stack instead. */
 export type NamedRoute = "/" | "/solframe" | "/anaframe" | "/profil" | "/mesaj" | "/arama" | "/entry_gir" | "/zarvola_ayar";
@@ -6,6 +6,8 @@ export type NamedRoute = "/" | "/solframe" | "/anaframe" | "/profil" | "/mesaj" 
 export interface RouteEntry {
   name: NamedRoute | string;
   args?: unknown;
+  /** A screen pushed with its page built already; the shell shows it as it is. */
+  page?: ReactNode;
   /** Unique per push, so the same route may stand twice. */
   key: string;
 }
@@ -18,8 +20,8 @@ function emit(): void {
   for (const l of [...listeners]) l();
 }
 
-export function pushRoute(name: NamedRoute | string, args?: unknown): RouteEntry {
-  const entry = { name, args, key: `r${seq++}` };
+export function pushRoute(name: NamedRoute | string, args?: unknown, page?: ReactNode): RouteEntry {
+  const entry: RouteEntry = { name, args, key: `r${seq++}`, ...(page === undefined ? {} : { page }) };
   stack = [...stack, entry];
   emit();
   return entry;

@@ -6,46 +6,24 @@ import { Routelar } from "#/core/enums";
 import { debugLines } from "#/core/debugLog";
 import { routes } from "#/frame/routeStack";
 import { nodeTransport } from "#/platform/http/nodeTransport";
-import { konuSayfasiKoy, temizle } from "#/frame/testKit";
-import * as ui from "#/frame/uiBridgeMock";
+import { konuSayfasiKoy, temizle } from "#/test/frameKit";
+import { recordSiteEffects, type RecordedSiteEffects } from "#/test/siteEffects";
 import type { EkranRota } from "#/frame/git";
 import { setInternetProbe } from "./internet";
 import { getHttp, setIstekSuresi } from "./getHttp";
 import { setSiteTransport } from "#/platform/http";
 import type { Cevap } from "./Cevap";
+import { startTestStandin, type TestStandin } from "#/test/standin";
 
-vi.mock("#/frame/uiBridge", () => import("#/frame/uiBridgeMock"));
 
-interface LogEntry {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  bust: string | null;
-  cookies: Record<string, string>;
-  body: string;
-}
-interface StandinLike {
-  url: string;
-  close(): Promise<void>;
-  log: LogEntry[];
-  clearLog(): void;
-  inject(route: string, fault: { delay?: number; status?: number; drop?: boolean; hang?: boolean }): void;
-  clearFaults(): void;
-  site: { viewer(req: unknown): { token: string } };
-}
 
-// Loaded by path so the app's type check does not walk into the Node-only stand-in.
-const STANDIN = "../../standin/server.ts";
-let standin: StandinLike;
+let standin: TestStandin;
 let garbage: Server;
 let garbageUrl = "";
 let closedUrl = "";
 
 beforeAll(async () => {
-  const mod = (await import(/* @vite-ignore */ STANDIN)) as {
-    startStandin(o?: { loggedIn?: boolean }): Promise<StandinLike>;
-  };
-  standin = await mod.startStandin({ loggedIn: true });
+  standin = await startTestStandin({ loggedIn: true });
   // A peer that answers with something that is not HTTP: the stand-in has no such route.
   garbage = createServer((s) => {
     s.on("error", () => undefined);
@@ -64,9 +42,12 @@ afterAll(async () => {
   garbage.close();
 });
 
+let ui: RecordedSiteEffects = recordSiteEffects();
 beforeEach(() => {
   temizle(standin.url);
   vi.clearAllMocks();
+  ui.restore();
+  ui = recordSiteEffects();
   standin.clearLog();
   standin.clearFaults();
   setSiteTransport(nodeTransport);

@@ -4,21 +4,23 @@ import { PnlType } from "#/core/enums";
 import { debugLines } from "#/core/debugLog";
 import { TransportError } from "#/platform/http/types";
 import { BodyController } from "#/frame/BodyController";
-import { konuSayfasiKoy, temizle } from "#/frame/testKit";
-import * as ui from "#/frame/uiBridgeMock";
+import { konuSayfasiKoy, temizle } from "#/test/frameKit";
+import { recordSiteEffects, type RecordedSiteEffects } from "#/test/siteEffects";
 import { Cevap } from "./Cevap";
-import { answerOf, fakeTransport, type FakeTransport } from "./fakeTransport";
+import { answerOf, fakeTransport, type FakeTransport } from "#/test/fakeTransport";
 import { anonimCookie, busterIsareti, bustersiz, getHttp, YONLENDIRME_SINIRI, type RawResponse } from "./getHttp";
 import { setSiteTransport } from "#/platform/http";
 
-vi.mock("#/frame/uiBridge", () => import("#/frame/uiBridgeMock"));
 
 const BASE = "https://eksisozluk.com";
 let t: FakeTransport;
 
+let ui: RecordedSiteEffects = recordSiteEffects();
 beforeEach(() => {
   temizle(BASE);
   vi.clearAllMocks();
+  ui.restore();
+  ui = recordSiteEffects();
   t = fakeTransport();
   setSiteTransport(t);
 });

@@ -1,25 +1,22 @@
 import { Zarvola } from "#/core/Zarvola";
 import { debugLog } from "#/core/debugLog";
-import { PnlType, Routelar } from "#/core/enums";
+import { PnlType } from "#/core/enums";
+import { GREEN, ORANGE_700, RED } from "#/core/palette";
 import { siteTransport, TransportError, type SiteResponse } from "#/platform/http";
-import { BodyController } from "#/frame/BodyController";
-import { linearLoading } from "#/frame/linearLoading";
-import { anaTag } from "#/frame/pelitler";
-import { Argumanlar } from "#/frame/Argumanlar";
-import { aHref, cloudflareEkraniAcik, git } from "#/frame/git";
-import { mesajGoster } from "#/frame/uiBridge";
 import { Cevap, KOD_BILINMEYEN, KOD_SUNUCU, KOD_ZAMAN_ASIMI } from "./Cevap";
+import { siteEffects, type MessageOptions } from "./effects";
 import type { RawResponse } from "./RawResponse";
 import { cookieBirlestir, siteninMi } from "./cookies";
 import { internetErisimKontrol } from "./internet";
 import { responseCacheFor } from "./responseCache";
 import { topicPageAt, type TopicPageLike } from "./topicPage";
 
+function mesajGoster(text: string, o?: MessageOptions): Promise<void> {
+  return siteEffects.current.message(text, o);
+}
+
 export type { RawResponse } from "./RawResponse";
 
-export const RENK_KIRMIZI = 0xfff44336;
-export const RENK_TURUNCU_700 = 0xfff57c00;
-export const RENK_YESIL = 0xff4caf50;
 
 export interface GetHttpOptions {
   /** Send nothing: handle this stored answer as if it had just arrived. */
@@ -30,7 +27,7 @@ export interface GetHttpOptions {
   extra?: string | null;
   /** The transport follows redirects itself. */
   follow?: boolean;
-  /** With `process`: the top topic page records the requested address as its `pageUrl`. */
+  /** With `process` or `target`: the topic page records the requested address as its `pageUrl`. */
   keepHref?: boolean;
   /** Shows the thin loading bar while the request runs. */
   loading?: boolean;
@@ -39,6 +36,11 @@ export interface GetHttpOptions {
   ortayaGel?: boolean;
   /** Form fields of a POST. */
   param?: Readonly<Record<string, string | number | boolean>> | null;
+  /**
+   * A topic page asking for one of its own pages: every answer of the request (a redirect's
+   * follow-up too) goes to it, and its cache keeps them. The page on top when absent.
+   */
+  target?: PageRequestTarget | null;
   /** Hand the `Cevap` to the top topic page and give nothing. */
   process?: boolean;
   /** Give the raw answer instead of a `Cevap`. */
@@ -55,8 +57,15 @@ export interface GetHttpOptions {
 
 export type GetHttpResult = Cevap | RawResponse | string | null;
 
-type Secenek = Required<Omit<GetHttpOptions, "cacheResponse" | "extra" | "param">> &
-  Pick<GetHttpOptions, "cacheResponse" | "extra" | "param">;
+/** A topic page that takes the answers of its own page requests. */
+export interface PageRequestTarget {
+  /** The page's tag in the page stack. */
+  readonly tag: string;
+  answer(cevap: Cevap): unknown;
+}
+
+type Secenek = Required<Omit<GetHttpOptions, "cacheResponse" | "extra" | "param" | "target">> &
+  Pick<GetHttpOptions, "cacheResponse" | "extra" | "param" | "target">;
 
 function varsayilan(o: GetHttpOptions): Secenek {
   return {
@@ -68,6 +77,7 @@ function varsayilan(o: GetHttpOptions): Secenek {
     loading: o.loading ?? false,
     method: o.method ?? "GET",
     ortayaGel: o.ortayaGel ?? true,
+    target: o.target ?? null,
     param: o.param ?? null,
     process: o.process ?? false,
     rawResponse: o.rawResponse ?? false,
@@ -196,7 +206,7 @@ export async function response404(raw: SiteResponse): Promise<boolean> {
   const topic = doc.querySelector("#topic");
   if (!topic) {
     if (!summary) return false;
-    await mesajGoster((summary.textContent ?? "").trim(), { col: RENK_KIRMIZI, dur: 5 });
+    await mesajGoster((summary.textContent ?? "").trim(), { col: RED, dur: 5 });
     return true;
   }
   const noticeText = doc.querySelector("#topic>p")?.textContent?.trim();
@@ -245,16 +255,18 @@ export function getHttp(url: string | null, options: GetHttpOptions = {}): Promi
 
 async function istek(url: string | null, o: Secenek, zincir: number): Promise<GetHttpResult> {
   let address = url ?? Zarvola.siteURL;
-  // The page is the one on top now, even if another is pushed while we wait.
-  const tag = anaTag();
+  // The page is the one it was asked for, else the one on top now, even if another is pushed
+  // while we wait.
+  const effects = siteEffects.current;
+  const tag = o.target ? o.target.tag : effects.topPageTag();
   const page = topicPageAt(tag);
   const cache = responseCacheFor(tag);
 
-  if (o.ortayaGel) BodyController.to.solFrameKapa();
+  if (o.ortayaGel) effects.closeLeftFrame();
   if (address.startsWith("/")) address = Zarvola.baseURL + address;
 
   const baseHeaders: Record<string, string> = o.crossdomain ? { "x-requested-with": "XMLHttpRequest" } : {};
-  if (o.loading) linearLoading();
+  if (o.loading) effects.showLoading(true);
   const sign = busterIsareti(address);
   const cancel = new AbortController();
   const timer = setTimeout(() => cancel.abort(), istekSuresi);
@@ -265,6 +277,10 @@ async function istek(url: string | null, o: Secenek, zincir: number): Promise<Ge
   let sonGonderilen: string | null = null;
 
   const bitir = async (cevap: Cevap, answer: RawResponse | null): Promise<GetHttpResult> => {
+    if (o.target) {
+      await o.target.answer(cevap);
+      return null;
+    }
     if (o.process) {
       if (page) {
         await page.anaframeIsle(cevap);
@@ -282,7 +298,7 @@ async function istek(url: string | null, o: Secenek, zincir: number): Promise<Ge
       answer = o.cacheResponse;
     } else {
       const sent = address + sign + String(Date.now());
-      if (o.keepHref && o.process && page) page.panel.pageUrl = bustersiz(sent);
+      if (o.keepHref && (o.process || o.target) && page) page.panel.pageUrl = bustersiz(sent);
       sonGonderilen = sent;
       answer = await istekGonder(sent, o, baseHeaders, cancel.signal);
       // A POST's answer is not the page at that address: only GET answers are kept.
@@ -317,7 +333,7 @@ async function istek(url: string | null, o: Secenek, zincir: number): Promise<Ge
     switch (e.kind) {
       case "cancelled":
       case "timeout":
-        if (o.showError) void mesajGoster("connection timeout", { col: RENK_TURUNCU_700 });
+        if (o.showError) void mesajGoster("connection timeout", { col: ORANGE_700 });
         return bitir(cevapKur(o, KOD_ZAMAN_ASIMI, JSON.stringify("connection timeout"), Zarvola.siteURL), null);
       case "unknown":
         return bitir(cevapKur(o, KOD_BILINMEYEN, "null", Zarvola.siteURL), null);
@@ -332,7 +348,7 @@ async function istek(url: string | null, o: Secenek, zincir: number): Promise<Ge
   const baglantiHatasi = async (e: TransportError): Promise<GetHttpResult> => {
     if (!o.showError || !(await internetErisimKontrol())) return null;
     const text = e.message || (e.reason ? `The connection errored: ${e.reason}` : "");
-    void mesajGoster(text || "bilinmeyen diyarlar", { col: RENK_KIRMIZI, dur: 3 });
+    void mesajGoster(text || "bilinmeyen diyarlar", { col: RED, dur: 3 });
     return bitir(cevapKur(o, KOD_SUNUCU, text ? JSON.stringify(text) : "null", Zarvola.siteURL), null);
   };
 
@@ -343,14 +359,12 @@ async function istek(url: string | null, o: Secenek, zincir: number): Promise<Ge
       debugLog("cloudflare");
       Zarvola.userAgent = globalThis.navigator?.userAgent ?? "";
       // Every request that meets the challenge would open another web view: one is enough.
-      if (!cloudflareEkraniAcik()) {
-        void git(new Argumanlar({ route: Routelar.iawv, newScreen: true, cloudflare: true, url: Zarvola.siteURL }));
-      }
+      effects.openChallenge();
     }
     if (o.showError) {
       const message = e.message || res.statusText || res.body || "hatalardan hata beğen";
       if (res.status === 520) debugLog(message);
-      else void mesajGoster(message, { col: RENK_KIRMIZI, dur: 5 });
+      else void mesajGoster(message, { col: RED, dur: 5 });
     }
     return bitir(cevapKur(o, KOD_SUNUCU, res, sent), answer);
   };
@@ -367,7 +381,7 @@ async function istek(url: string | null, o: Secenek, zincir: number): Promise<Ge
     return null;
   } finally {
     clearTimeout(timer);
-    linearLoading({ show: false });
+    effects.showLoading(false);
     if (sonra) (sonra as () => void)();
   }
 }
@@ -437,8 +451,9 @@ function yonlendirme(answer: RawResponse, o: Secenek, zincir: number): Yonlendir
   }
 
   // An entry was just posted: open its topic, titled as the topic page on top.
-  const top: TopicPageLike | undefined = topicPageAt(anaTag());
+  const effects = siteEffects.current;
+  const top: TopicPageLike | undefined = topicPageAt(effects.topPageTag());
   const title = top?.panel.attrs["h1title"]?.["data-title"] ?? "";
-  void mesajGoster("entry eklendi", { col: RENK_YESIL });
-  return { bitti: true, sonuc: null, sonra: () => void aHref(hedef.href, title) };
+  void mesajGoster("entry eklendi", { col: GREEN });
+  return { bitti: true, sonuc: null, sonra: () => effects.openTopic(hedef.href, title) };
 }

@@ -1,9 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import * as ui from "#/frame/uiBridgeMock";
-import { answerOf } from "./fakeTransport";
+import { recordSiteEffects, type RecordedSiteEffects } from "#/test/siteEffects";
+import { answerOf } from "#/test/fakeTransport";
 import { response404 } from "./getHttp";
 
-vi.mock("#/frame/uiBridge", () => import("#/frame/uiBridgeMock"));
 
 type Kind = "summary" | "plain" | "ukte" | "suggest" | "fieldError" | "adFree" | "notice";
 type NotFoundPage = (kind: Kind, o?: { withForm?: boolean; text?: string }) => string;
@@ -16,8 +15,11 @@ beforeAll(async () => {
   ({ notFoundPage } = (await import(/* @vite-ignore */ ERRORS)) as { notFoundPage: NotFoundPage });
 });
 
+let ui: RecordedSiteEffects = recordSiteEffects();
 beforeEach(() => {
   vi.clearAllMocks();
+  ui.restore();
+  ui = recordSiteEffects();
 });
 
 const KIRMIZI_5 = { col: 0xfff44336, dur: 5 };

@@ -3,9 +3,10 @@ import { vi } from "vitest";
 import { Zarvola } from "#/core/Zarvola";
 import { PnlType } from "#/core/enums";
 import { Entry } from "#/entry/Entry";
-import { resetLinkActions, resetSepet, sepet, setLinkActions } from "./actions";
-import { bodyHooks } from "./hetemele";
-import { tooltipKapat } from "./tooltip";
+import { linkActionsPort, resetSepet, sepet } from "#/entry/body/actions";
+import { tooltipKapat } from "#/entry/body/tooltip";
+import { bodyParts } from "#/entry/body/hetemele";
+import { backToWiring } from "./wiring";
 
 export function kayitliEylemler() {
   const a = {
@@ -16,7 +17,7 @@ export function kayitliEylemler() {
     mesajGoster: vi.fn(),
     kopyala: vi.fn(async (_t: string) => true),
   };
-  setLinkActions(a);
+  linkActionsPort.provide(a);
   return a;
 }
 
@@ -25,10 +26,10 @@ export function temizBaslangic(): void {
   Zarvola.domain = "eksisozluk.com";
   Zarvola.baseURL = "https://eksisozluk.com";
   Zarvola.screenHeight = 900;
-  resetLinkActions();
+  backToWiring(linkActionsPort);
   resetSepet();
   sepet.degisti = vi.fn();
-  bodyHooks.embed = null;
+  bodyParts.provide({ embed: null });
   tooltipKapat();
 }
 

@@ -5,17 +5,18 @@ import { render } from "@testing-library/react";
 import { Zarvola } from "#/core/Zarvola";
 import { PnlType } from "#/core/enums";
 import { Controller } from "#/lib/state";
-import { comment, entryIsle } from "#/entry/entryIsle";
+import { comment, entryInputsFrom, entryIsle } from "#/entry/entryIsle";
 import type { Entry } from "#/entry/Entry";
-import { bodyHooks, setLinkActions } from "#/entry/body";
-import { resetLinkActions } from "#/entry/body/actions";
 import { clearEntryRebuilders, registerEntryOwner } from "#/entry/rebuild";
 import { BodyController } from "#/frame/BodyController";
-import { temizle } from "#/frame/testKit";
+import { temizle } from "./frameKit";
 import { Tercih, type TercihInit } from "#/prefs/Tercih";
-import { entryItem, type EntryView } from "../../../standin/pages/topic.ts";
-import { EntryContainer, type EntryContainerProps } from "./EntryContainer";
-import { resetEntryActions, setEntryActions, entrySlots } from "./entryActions";
+import { entryItem, type EntryView } from "../../standin/pages/topic.ts";
+import { EntryContainer, type EntryContainerProps } from "#/entry/card/EntryContainer";
+import { linkActionsPort } from "#/entry/body/actions";
+import { entryActionsPort, entryViews } from "#/entry/card/entryActions";
+import { bodyParts } from "#/entry/body/hetemele";
+import { backToWiring } from "./wiring";
 
 /** Owns the entries of the tests and keeps every id it was asked to rebuild. */
 export class Sahip extends Controller {
@@ -58,7 +59,10 @@ export function girdi(
     h1.append(a);
     titles = [h1];
   }
-  return entryIsle(li, titles, 0, { type: o.type ?? PnlType.anaframe, no: o.no ?? "7" });
+  return entryIsle(li, titles, 0, entryInputsFrom(Zarvola), {
+    type: o.type ?? PnlType.anaframe,
+    no: o.no ?? "7",
+  });
 }
 
 /** Comments of the entry, parsed from items shaped like the site's comment items. */
@@ -84,7 +88,7 @@ export function kayitliEylemler() {
     profilGit: vi.fn(),
     aHref: vi.fn(),
   };
-  setEntryActions(a);
+  entryActionsPort.provide(a);
   return a;
 }
 
@@ -92,11 +96,11 @@ export function kayitliEylemler() {
 export function temizBaslangic(tercih: TercihInit = {}): Sahip {
   temizle();
   clearEntryRebuilders();
-  resetLinkActions();
-  setLinkActions({ aHref: vi.fn(), profilGit: vi.fn(), launchURL: vi.fn(), git: vi.fn() });
-  resetEntryActions();
-  entrySlots.entryFeedback = null;
-  bodyHooks.embed = null;
+  backToWiring(linkActionsPort);
+  linkActionsPort.provide({ aHref: vi.fn(), profilGit: vi.fn(), launchURL: vi.fn(), git: vi.fn() });
+  backToWiring(entryActionsPort);
+  entryViews.provide({ entryFeedback: null });
+  bodyParts.provide({ embed: null });
   Zarvola.tercih = new Tercih(tercih);
   Zarvola.defaultFontSize = 15;
   BodyController.to.secimAktif = false;

@@ -9,9 +9,12 @@ import { bindResponseCache, clearResponseCaches, type ResponseCache } from "#/si
 import type { TopicPageLike, TopicPanel } from "#/site/topicPage";
 import { setIstekSuresi, ISTEK_SURESI_MS } from "#/site/getHttp";
 import { setInternetProbe } from "#/site/internet";
-import { clearPageControllers, registerPageController } from "./pageControllers";
-import { clearPageViews } from "./placeholders";
-import { pelitEkle, resetTagSayaci, yeniTag } from "./pelitler";
+import { frameParts, freshLeftFrameStandIn } from "#/frame/frameParts";
+import { pageControllerOf, pageControllers } from "#/frame/pageControllers";
+import { pageViews, type EkranAdi, type PageBuilder } from "#/frame/placeholders";
+import { pelitEkle, resetTagSayaci, yeniTag } from "#/frame/pelitler";
+import { shortcuts } from "#/frame/kisayol";
+import { backToWiring } from "./wiring";
 
 /** A topic page controller with just what the request layer touches; it records hand-overs. */
 export class FakeTopicPage extends Controller implements TopicPageLike {
@@ -53,13 +56,24 @@ export function temizle(base = "https://eksisozluk.com"): void {
   Zarvola.siteURL = `${base}/`;
   resetRoutes();
   clearResponseCaches();
-  clearPageControllers();
-  clearPageViews();
+  pageControllers.reset();
+  pageViews.reset();
   clearDebugLog();
   resetTagSayaci();
   setIstekSuresi(ISTEK_SURESI_MS);
   setInternetProbe({ reachable: async () => true });
-  registerPageController(Routelar.anaframe, FakeTopicPage);
+  pageControllers.provide({ [Routelar.anaframe]: pageControllerOf(FakeTopicPage) });
+}
+
+/** The frame's parts back to the stand-ins, with the splash's start address as at start. */
+export function resetFrameParts(): void {
+  freshLeftFrameStandIn();
+  backToWiring(frameParts);
+}
+
+/** Only the frame's own shortcut actions. */
+export function resetShortcuts(): void {
+  shortcuts.reset();
 }
 
 /** Stacks a topic page with its controller; gives the controller. */
@@ -69,4 +83,9 @@ export function konuSayfasiKoy(items: unknown[] = []): FakeTopicPage {
   const c = Registry.put(new FakeTopicPage(tag), { tag });
   c.panel.items = items;
   return c;
+}
+
+/** A page view of the test's own in place of a screen's. */
+export function providePageView(name: EkranAdi, build: PageBuilder): () => void {
+  return pageViews.provide({ [name]: build });
 }

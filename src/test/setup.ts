@@ -1,6 +1,13 @@
-import { afterEach, beforeEach, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, vi } from "vitest";
 import { setStores, MemoryStore } from "#/platform/storage";
 import { plainHttp } from "#/platform/services";
+
+// Every test file starts from the app's own wiring; a test provides its own stand-ins over it.
+// It is loaded once the test file has been read, so that the file's module mocks reach it too.
+beforeAll(async () => {
+  const { wireForTests } = await import("./wiring");
+  wireForTests();
+});
 
 // Every test starts with empty stores of its own, and no test reaches the network by accident.
 function fresh(): void {

@@ -1,4 +1,7 @@
-// Stand-ins for the shared dialogs in unit tests: they record what would be shown.
+// Stand-ins for the shared snackbar, dialogs and the two small views that the frame draws, for
+// unit tests: they record what would be shown. A test file swaps them in with
+//   vi.mock("#/ui/snackbar", () => import("#/test/uiRecorder").then((m) => m.snackbarModule()));
+// and likewise `dialogsModule`, `loadingModule`, `shakeModule`.
 import { createElement, type ReactNode } from "react";
 import { vi } from "vitest";
 
@@ -19,4 +22,24 @@ export function ShakeWidget(props: { shakeKey?: unknown; children?: ReactNode })
 /** The texts shown so far, with their options. */
 export function shown(): { text: string; o: Record<string, unknown> }[] {
   return mesajGoster.mock.calls.map(([text, o]) => ({ text, o: o ?? {} }));
+}
+
+export async function snackbarModule(): Promise<object> {
+  const real = await vi.importActual<typeof import("#/ui/snackbar")>("#/ui/snackbar");
+  return { ...real, mesajGoster, kapatSnack };
+}
+
+export async function dialogsModule(): Promise<object> {
+  const real = await vi.importActual<typeof import("#/ui/dialogs")>("#/ui/dialogs");
+  return { ...real, onayKutusu, closeTopDialog, openDialogCount };
+}
+
+export async function loadingModule(): Promise<object> {
+  const real = await vi.importActual<typeof import("#/ui/loading")>("#/ui/loading");
+  return { ...real, LinearLoading };
+}
+
+export async function shakeModule(): Promise<object> {
+  const real = await vi.importActual<typeof import("#/ui/ShakeWidget")>("#/ui/ShakeWidget");
+  return { ...real, ShakeWidget };
 }

@@ -1,5 +1,6 @@
 // Button styles and input borders as CSS-in-JS. Theme colours go in as var(--z-…), so a styled
 // view follows a theme change without being rebuilt; settings are read at every call.
+import { ORANGE } from "#/core/palette";
 import type { CSSProperties } from "react";
 import { Zarvola } from "#/core/Zarvola";
 import { rgba, type Color } from "./color";
@@ -73,7 +74,7 @@ export const buttonStylePrimary = (): ButtonStyle => fixed({ background: v("link
 export const buttonStylePrimary2 = (): ButtonStyle =>
   fixed({ background: rgba(0xff2196f3), color: v("linkOn") });
 export const buttonStyleWarning = (): ButtonStyle =>
-  fixed({ background: rgba(0xffff9800), color: v("linkOn") });
+  fixed({ background: rgba(ORANGE), color: v("linkOn") });
 export const buttonStyleSB = (): ButtonStyle =>
   fixed({ background: rgba(0xffffffff), color: rgba(0xff000000) });
 export const buttonStyleNotif = (): ButtonStyle => fixed({ background: v("notif"), color: v("notifText") });

@@ -1,3 +1,5 @@
+import { GREEN } from "#/core/palette";
+import { port } from "#/lib/port";
 import { Tercih } from "#/prefs/Tercih";
 import {
   BLACK,
@@ -25,16 +27,15 @@ export interface TemaState {
   isTablet: boolean;
 }
 
-let state: TemaState | null = null;
+let defaultState: TemaState | null = null;
 
-/** Binds the builders to the app's global state; until then they read the defaults. */
-export function bindTemaState(s: TemaState): void {
-  state = s;
-}
+/** The app's global state, provided at start; until then the builders read the defaults. */
+export const temaState = port<{ state(): TemaState }>("temaState", {
+  state: () => (defaultState ??= { tercih: new Tercih(), tema: new Tema(), isTablet: false }),
+});
 
 function current(): TemaState {
-  if (state === null) state = { tercih: new Tercih(), tema: new Tema(), isTablet: false };
-  return state;
+  return temaState.current.state();
 }
 
 const appRenk = (): boolean => current().tercih.appRenk === true;
@@ -79,14 +80,14 @@ export class Tema {
   border: Color = 0xffdbdbdb;
   inputBorder: Color = 0xffbbbbbb;
   eo: Color = 0xff7e7e7e;
-  feedbackActive: Color = 0xff4caf50;
-  sfAccent: Color = 0xff4caf50;
-  olayUnread: Color = 0xff4caf50;
+  feedbackActive: Color = GREEN;
+  sfAccent: Color = GREEN;
+  olayUnread: Color = GREEN;
   unreadText: Color = WHITE;
   paBg: Color = 0x75aaaaaa;
   dim: Color = 0xff555555;
   bodyIcon: Color = 0xff777777;
-  notif: Color = 0xff4caf50;
+  notif: Color = GREEN;
   notifText: Color = WHITE;
   editorBg: Color = WHITE;
   contentText: Color = 0xff222222;
@@ -186,7 +187,7 @@ export class Tema {
       t.z1 = koyu ? TRANSPARENT : 0x10cccccc;
       t.z2 = koyu ? 0x10000000 : 0x40cccccc;
       t.aptActive = 0xff8bf92a;
-      t.feedbackActive = 0xff4caf50;
+      t.feedbackActive = GREEN;
       t.subText = 0xff9a9a9a;
       t.paBg = 0x75aaaaaa;
       t.dim = 0xff555555;
@@ -206,14 +207,14 @@ export class Tema {
     t.dialogBg = 0xff12161c;
     t.navBg = 0x20090d13;
     t.apt = WHITE;
-    t.aptActive = 0xff4caf50;
+    t.aptActive = GREEN;
     t.entryBg = 0xf00d1117;
     t.link = 0xff58a6ff;
     t.author = t.fabBorder = 0xff1f6feb;
     t.subText = t.inputBorder = 0xff40464d;
     t.border = 0xff30363d;
     t.eo = 0xff7e7e7e;
-    t.feedbackActive = t.notif = 0xff4caf50;
+    t.feedbackActive = t.notif = GREEN;
     t.inputBg = 0xff111111;
     t.paBg = 0x75333333;
     t.dim = 0xff555555;
@@ -601,7 +602,7 @@ function shared(accent: Color, entryBg: Color): Tema {
   const t = new Tema();
   t.link = t.sfAccent = t.olayUnread = accent;
   t.unreadText = onColor(accent);
-  t.feedbackActive = 0xff4caf50;
+  t.feedbackActive = GREEN;
   t.dim = 0xff555555;
   t.notifText = WHITE;
   t.opacity = 1.0;
@@ -626,7 +627,7 @@ function darkOwn(row: Extract<TemaRow, { fam: "koyuKendi" }>): Tema {
   t.bodyBg = t.navBg = t.dialogBg = r.bodyBg;
   t.editorBg = t.inputBg = t.appBarBg = t.entryBg = r.panel;
   t.aptActive = t.link = t.author = t.notif = t.sfAccent = t.fabBorder = r.accent;
-  t.olayUnread = t.feedbackActive = 0xff4caf50;
+  t.olayUnread = t.feedbackActive = GREEN;
   t.notifText = t.unreadText = t.fabIcon = WHITE;
   t.inputBorder = 0xff40464d;
   t.dim = 0xff555555;
@@ -664,7 +665,7 @@ function lightOwn(row: Extract<TemaRow, { fam: "acikKendi" }>): Tema {
   t.aptActive = 0xff8bf92a;
   t.link = t.author = t.notif = t.sfAccent = t.olayUnread = t.fabBorder = r.accent;
   t.notifText = WHITE;
-  t.feedbackActive = 0xff4caf50;
+  t.feedbackActive = GREEN;
   t.subText = 0xff9a9a9a;
   t.inputBorder = 0xffbbbbbb;
   t.dim = 0xff555555;

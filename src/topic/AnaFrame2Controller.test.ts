@@ -6,52 +6,35 @@ import { Routelar } from "#/core/enums";
 import { debugLines } from "#/core/debugLog";
 import { Argumanlar, type ArgumanlarInit } from "#/frame/Argumanlar";
 import { pelitEkle, pelitPop, yeniTag } from "#/frame/pelitler";
-import { temizle } from "#/frame/testKit";
+import { temizle } from "#/test/frameKit";
 import { setSiteTransport, TransportError } from "#/platform/http";
 import { nodeTransport } from "#/platform/http/nodeTransport";
 import * as Ayarlar from "#/prefs/Ayarlar";
-import { Cevap } from "#/site/Cevap";
 import { getHttp, ISTEK_SURESI_MS, setIstekSuresi } from "#/site/getHttp";
 import { setInternetProbe } from "#/site/internet";
 import { responseCacheFor } from "#/site/responseCache";
 import { topicPageAt } from "#/site/topicPage";
-import { AnaFrame2Controller, anaFrameKaydet, setAnaFrameDis } from "./AnaFrame2Controller";
+import { AnaFrame2Controller } from "./AnaFrame2Controller";
 import { SukelaGiris } from "./AnaPanel";
 import { AraSayfa } from "./AraSayfa";
 import { SayfaCache } from "./SayfaCache";
 import { panelEntries } from "./topicParse";
+import { topicParts } from "#/topic/AnaFrame2Controller";
+import { wireTopicPage } from "#/test/topicKit";
+import { startTestStandin, type TestStandin } from "#/test/standin";
 
-vi.mock("#/frame/uiBridge", () => import("#/frame/uiBridgeMock"));
+vi.mock("#/ui/snackbar", () => import("#/test/uiRecorder").then((m) => m.snackbarModule()));
+vi.mock("#/ui/dialogs", () => import("#/test/uiRecorder").then((m) => m.dialogsModule()));
+vi.mock("#/ui/loading", () => import("#/test/uiRecorder").then((m) => m.loadingModule()));
+vi.mock("#/ui/ShakeWidget", () => import("#/test/uiRecorder").then((m) => m.shakeModule()));
 
-interface LogEntry {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  bust: string | null;
-  status: number;
-}
-interface StandinLike {
-  url: string;
-  host: string;
-  close(): Promise<void>;
-  log: LogEntry[];
-  clearLog(): void;
-  inject(
-    route: string,
-    fault: { delay?: number; status?: number; drop?: boolean; hang?: boolean; times?: number },
-  ): void;
-  clearFaults(): void;
-}
 
-// Loaded by path so the app's type check does not walk into the Node-only stand-in.
-const STANDIN = "../../standin/server.ts";
 const KEDI = "/kedi--1001";
-let standin: StandinLike;
+let standin: TestStandin;
 let geriKoy: () => void = () => undefined;
 
 beforeAll(async () => {
-  const mod = (await import(/* @vite-ignore */ STANDIN)) as { startStandin(): Promise<StandinLike> };
-  standin = await mod.startStandin();
+  standin = await startTestStandin();
 });
 
 afterAll(async () => {
@@ -61,7 +44,7 @@ afterAll(async () => {
 beforeEach(() => {
   temizle(standin.url);
   Zarvola.domain = standin.host;
-  anaFrameKaydet();
+  wireTopicPage();
   setSiteTransport(nodeTransport);
   standin.clearLog();
   standin.clearFaults();
@@ -154,7 +137,7 @@ describe("first load and where the page is found", () => {
   });
 
   it("şükela tümü from the left frame: the row's own query gives way to ?a=nice and the label replaces the numbers, also on the appended page", async () => {
-    geriKoy = setAnaFrameDis({ sukelaGiris: () => SukelaGiris.tumu });
+    geriKoy = topicParts.provide({ sukelaGiris: () => SukelaGiris.tumu });
     const c = await ac({ url: `${KEDI}?a=popular`, title: "kedi", sfden: true });
     expect(istekler()).toEqual([{ path: KEDI, query: { a: "nice" } }]);
     expect(Zarvola.izler[0]?.href).toBe(`${KEDI}?a=nice`);
@@ -170,7 +153,7 @@ describe("first load and where the page is found", () => {
 describe("paging through the cache", () => {
   it("page 2 is fetched ahead; going to 2 and back to 1 sends nothing", async () => {
     const renk = vi.fn();
-    geriKoy = setAnaFrameDis({ sfRenklendir: renk });
+    geriKoy = topicParts.provide({ sfRenklendir: renk });
     const c = await kedi();
     await c.insaSonrasi();
     expect(renk).toHaveBeenCalledWith(c.panel.cevap.reqPath);
@@ -392,13 +375,24 @@ describe("faults mended", () => {
     expect(debugLines().some((l) => l.startsWith("eski sayfa yanıtı atlandı"))).toBe(true);
   });
 
-  it("an answer handed by another caller that carries an older request's number is not shown", async () => {
+  it("an answer handed in through the request layer by another caller lands on the page on top", async () => {
     const c = await kedi();
-    const old = c.istekExtra();
-    c.istekExtra();
-    const stale = new Cevap({ code: 200, data: JSON.stringify("<div id='topic'></div>"), extra: old });
-    expect(c.anaframeIsle(stale)).toBe(false);
-    expect(ids(c)).toEqual(sayfaIdleri(1));
+    await getHttp(`${KEDI}?p=4`, { process: true });
+    expect(ids(c)).toEqual(sayfaIdleri(4));
+    expect(c.panel.pageUrl).toBe(`${standin.url}${KEDI}?p=4`);
+  });
+
+  it("a page's own request overtaken by a later one is never shown, though it answers last", async () => {
+    const c = await kedi();
+    standin.inject(KEDI, { delay: 400, times: 1 });
+    const slow = c.peycCamp(1);
+    await vi.waitFor(() => expect(standin.log).toHaveLength(2));
+    await c.peycCamp(2);
+    expect(ids(c)).toEqual(sayfaIdleri(3));
+    await slow;
+    expect(ids(c)).toEqual(sayfaIdleri(3));
+    expect(c.panel.aktifSayfa).toBe(3);
+    expect(c.sayfaGecmisi).toEqual([1, 2, 3]);
   });
 
   it("the automatic next page holds its guard until the answer is in, then lets go", async () => {

@@ -1,14 +1,14 @@
 import { Zarvola } from "#/core/Zarvola";
 import { debugLog } from "#/core/debugLog";
-import { Builders, PnlType, Routelar } from "#/core/enums";
+import { Builders } from "#/core/enums";
+import { port } from "#/lib/port";
 import { Controller, Registry } from "#/lib/state";
 import type { Argumanlar } from "#/frame/Argumanlar";
-import { registerPageController } from "#/frame/pageControllers";
+import type { PageController } from "#/frame/pageControllers";
 import { anaTag } from "#/frame/pelitler";
-import { registerEntryOwner } from "#/entry/rebuild";
 import * as Ayarlar from "#/prefs/Ayarlar";
-import { Cevap, KOD_BILINMEYEN, KOD_SUNUCU, KOD_ZAMAN_ASIMI } from "#/site/Cevap";
-import { getHttp, type GetHttpOptions } from "#/site/getHttp";
+import { Cevap, KOD_BILINMEYEN, answerNeverCame } from "#/site/Cevap";
+import { getHttp, type GetHttpOptions, type PageRequestTarget } from "#/site/getHttp";
 import type { RawResponse } from "#/site/RawResponse";
 import { bindResponseCache } from "#/site/responseCache";
 import type { TopicPageLike } from "#/site/topicPage";
@@ -17,7 +17,7 @@ import { AnaPanel, SukelaGiris } from "./AnaPanel";
 import { AraSayfa } from "./AraSayfa";
 import { SayfaCache } from "./SayfaCache";
 import { izEkle, izleriYedekle } from "./izler";
-import { panelEntries, topicParseCevap } from "./topicParse";
+import { panelEntries, parseInputsFrom, topicParseCevap } from "./topicParse";
 import { mutlakAdres, pSiz, sayfaNo, siteKokuMu, uriPdegistir } from "./uriPdegistir";
 
 /** What the topic page uses of screens built elsewhere (the left frame, the badge poll). */
@@ -44,27 +44,18 @@ export interface KomsuKonular {
   sonraSira?: number | null;
 }
 
-const dis: AnaFrameDis = {
+/** The left frame and the poll provide these as they are built. */
+export const topicParts = port<AnaFrameDis>("topicParts", {
   sukelaGiris: () => null,
   mesajOlayKontrol: () => undefined,
   sfRenklendir: () => undefined,
   topicControl: () => ({}),
   olaySondur: () => undefined,
-};
+});
 
-/** The left frame and the poll hand their parts in here; gives a function that puts the old ones back. */
-export function setAnaFrameDis(p: Partial<AnaFrameDis>): () => void {
-  const before = { ...dis };
-  Object.assign(dis, p);
-  return () => Object.assign(dis, before);
-}
+const dis = (): Readonly<AnaFrameDis> => topicParts.current;
 
-/** The key of a page request's number in the answer's extra. */
-export const ISTEK_ANAHTARI = "sayfaIstegi";
-
-/** Codes of answers that never came: nothing in them is a page. */
-const GELMEYENLER: ReadonlySet<number> = new Set([KOD_ZAMAN_ASIMI, KOD_BILINMEYEN, KOD_SUNUCU]);
-
+/** What became of a page request's answer. */
 type Sonuc = "gosterildi" | "basarisiz" | "eski";
 
 function extraOku(extra: string): Record<string, unknown> | null {
@@ -85,7 +76,7 @@ function hataMetni(e: unknown): string {
  * the neighbouring page and the next page appended at the end of the list. Lives under its
  * page's tag while the page is in the stack.
  */
-export class AnaFrame2Controller extends Controller implements TopicPageLike {
+export class AnaFrame2Controller extends Controller implements TopicPageLike, PageController {
   /** The controller of the top page, if that is a topic page. */
   static get to(): AnaFrame2Controller | undefined {
     return Registry.find(AnaFrame2Controller, anaTag());
@@ -120,9 +111,8 @@ export class AnaFrame2Controller extends Controller implements TopicPageLike {
 
   #title = "";
   #url = "";
+  /** Every page request of this page has a number; only the latest one's answer is shown. */
   #istekNo = 0;
-  /** What became of the answers of the requests still awaited. */
-  #sonuclar = new Map<number, Sonuc | undefined>();
   /** The number of the page change on its way, if one is. */
   #sayfaIstegi: number | null = null;
   #onYuklenen = new Set<string>();
@@ -191,71 +181,68 @@ export class AnaFrame2Controller extends Controller implements TopicPageLike {
   }
 
   /**
-   * The extra text for a page request of this page. Every new one makes the answers of the
-   * earlier ones stale: whoever asks for a page with `process` should pass it, so that only the
-   * latest page shows.
-   */
-  istekExtra(extra: Record<string, unknown> = {}): string {
-    return this.#yeniIstek(extra, false).extra;
-  }
-
-  #yeniIstek(extra: Record<string, unknown>, bekle = true): { no: number; extra: string } {
-    const no = ++this.#istekNo;
-    if (bekle) this.#sonuclar.set(no, undefined);
-    return { no, extra: JSON.stringify({ ...extra, [ISTEK_ANAHTARI]: no }) };
-  }
-
-  #sonucAl(no: number): Sonuc | undefined {
-    const s = this.#sonuclar.get(no);
-    this.#sonuclar.delete(no);
-    return s;
-  }
-
-  /**
-   * Parses an answer into the panel. An answer to an older page request than the latest, and
-   * an answer that never came while entries are shown, change nothing. Gives whether it parsed.
+   * Parses an answer into the panel. An answer that never came while entries are shown changes
+   * nothing. Gives whether it parsed.
    */
   anaframeIsle(cevap: Cevap | null | undefined, opts: { ayracId?: string | null } = {}): boolean {
     if (!cevap || this.closed) return false;
+    return this.#isle(cevap, opts.ayracId ?? null) === "gosterildi" && this.panel.cevap === cevap;
+  }
+
+  #isle(cevap: Cevap, ayracId: string | null): Sonuc {
     const extra = extraOku(cevap.extra);
-    const raw = extra?.[ISTEK_ANAHTARI];
-    const no = typeof raw === "number" ? raw : null;
-    const sonuc = (s: Sonuc): void => {
-      if (no !== null && this.#sonuclar.has(no)) this.#sonuclar.set(no, s);
-    };
-
-    if (no !== null && no !== this.#istekNo) {
-      debugLog(`eski sayfa yanıtı atlandı: ${cevap.reqPath ?? ""}`);
-      sonuc("eski");
-      return false;
-    }
-
     const scroll = typeof extra?.scroll === "number" ? extra.scroll : -1;
     const info = typeof extra?.info === "string" ? extra.info : "";
     const panel = this.panel;
     const gosterilen = panelEntries(panel).length > 0;
 
-    if (GELMEYENLER.has(cevap.code)) {
+    if (answerNeverCame(cevap.code)) {
       // A time-out or a failure holds no page: parsing it would empty the list.
       if (!gosterilen) panel.cevap = cevap;
       debugLog(`sayfa gelmedi (${cevap.code}): ${cevap.reqPath ?? ""}`);
-      sonuc("basarisiz");
-      return false;
+      return "basarisiz";
     }
     if (scroll !== -1 && gosterilen && (cevap.code === 301 || cevap.code === 302)) {
       // The page to append is on its way behind the redirect; the list stays as it is.
-      sonuc("gosterildi");
-      return false;
+      return "gosterildi";
     }
 
     panel.cevap = cevap;
     cevap.scroll = scroll;
     cevap.info = info;
     const onceki = panel.items;
-    topicParseCevap(panel, cevap, opts.ayracId ?? null);
+    topicParseCevap(panel, cevap, parseInputsFrom(Zarvola), ayracId);
     if (scroll !== -1 && panel.items !== onceki) this.#ayniSayfaEklenmesin(onceki);
-    sonuc("gosterildi");
-    return true;
+    return "gosterildi";
+  }
+
+  /**
+   * A page request of this page: its answer comes back here, and only the latest request's
+   * answer is shown. Gives what became of it; undefined when no answer was handed over.
+   */
+  async #iste(url: string, opts: GetHttpOptions, extra: Record<string, unknown>): Promise<Sonuc | undefined> {
+    const no = ++this.#istekNo;
+    let sonuc: Sonuc | undefined;
+    const target: PageRequestTarget = {
+      tag: this.tag,
+      // A redirect's follow-up answers here too, after the request itself has returned.
+      answer: (cevap) => {
+        sonuc = this.#cevapAl(no, cevap);
+      },
+    };
+    await getHttp(url, { ...opts, process: false, rawResponse: false, extra: JSON.stringify(extra), target });
+    return sonuc;
+  }
+
+  #cevapAl(no: number, cevap: Cevap): Sonuc | undefined {
+    if (no !== this.#istekNo) {
+      debugLog(`eski sayfa yanıtı atlandı: ${cevap.reqPath ?? ""}`);
+      return "eski";
+    }
+    if (this.closed) return undefined;
+    this.anaframeIsle(cevap);
+    this.guncelle();
+    return answerNeverCame(cevap.code) ? "basarisiz" : "gosterildi";
   }
 
   /** An appended page that the list already holds is taken back out. */
@@ -282,7 +269,7 @@ export class AnaFrame2Controller extends Controller implements TopicPageLike {
   #taban(): string {
     const c = this.panel.cevap;
     // An answer that never came carries the site root as its path, not this page's.
-    const rp = GELMEYENLER.has(c.code) ? null : c.reqPath;
+    const rp = answerNeverCame(c.code) ? null : c.reqPath;
     return rp || this.panel.pageUrl || this.panel.acilisUrl;
   }
 
@@ -299,14 +286,14 @@ export class AnaFrame2Controller extends Controller implements TopicPageLike {
     opts: GetHttpOptions,
     extra: Record<string, unknown>,
   ): Promise<Sonuc | undefined> {
-    const { no, extra: text } = this.#yeniIstek(extra);
+    const istek = this.#iste(url, opts, extra);
+    const no = this.#istekNo;
     this.#sayfaIstegi = no;
     try {
-      await getHttp(url, { ...opts, process: true, extra: text });
+      return await istek;
     } finally {
       if (this.#sayfaIstegi === no) this.#sayfaIstegi = null;
     }
-    return this.#sonucAl(no);
   }
 
   async #ilkKareSonrasi(): Promise<void> {
@@ -315,7 +302,7 @@ export class AnaFrame2Controller extends Controller implements TopicPageLike {
     let yukleme: Promise<unknown> | null = null;
     if (!args.cevap) {
       let extra: Record<string, unknown> = {};
-      const mod = args.sfden ? dis.sukelaGiris() : null;
+      const mod = args.sfden ? dis().sukelaGiris() : null;
       if (mod === SukelaGiris.tumu || mod === SukelaGiris.bugun) {
         if (!url.includes("?a=nice") && !url.includes("?a=dailynice")) {
           const tumu = mod === SukelaGiris.tumu;
@@ -332,7 +319,7 @@ export class AnaFrame2Controller extends Controller implements TopicPageLike {
 
     izEkle(this.#title, url);
     try {
-      await dis.mesajOlayKontrol();
+      await dis().mesajOlayKontrol();
       await izleriYedekle();
     } catch (e) {
       debugLog(`ilk kare: ${hataMetni(e)}`);
@@ -343,7 +330,7 @@ export class AnaFrame2Controller extends Controller implements TopicPageLike {
   /** Marks this topic in the left list (the back rules ask it of the page they return to). */
   async sfRenklendir(reqPath: string | null): Promise<void> {
     try {
-      await dis.sfRenklendir(reqPath);
+      await dis().sfRenklendir(reqPath);
     } catch (e) {
       debugLog(`sfRenklendir: ${hataMetni(e)}`);
     }
@@ -369,7 +356,7 @@ export class AnaFrame2Controller extends Controller implements TopicPageLike {
   /** The topics around this one in the left list. */
   topicControl(): KomsuKonular {
     try {
-      return dis.topicControl();
+      return dis().topicControl();
     } catch (e) {
       debugLog(`topicControl: ${hataMetni(e)}`);
       return {};
@@ -378,7 +365,7 @@ export class AnaFrame2Controller extends Controller implements TopicPageLike {
 
   async olaySondur(): Promise<void> {
     try {
-      await dis.olaySondur();
+      await dis().olaySondur();
     } catch (e) {
       debugLog(`olaySondur: ${hataMetni(e)}`);
     }
@@ -510,28 +497,23 @@ export class AnaFrame2Controller extends Controller implements TopicPageLike {
     const target = uriPdegistir(base, a + 1);
 
     panel.sonrakiYukleniyor = true;
-    const { no, extra } = this.#yeniIstek({ scroll: 1 });
     const hit = this.cache.get(mutlakAdres(target));
-    const opts: GetHttpOptions = { process: true, showError: true, scrollTop: false, extra };
+    const opts: GetHttpOptions = { showError: true, scrollTop: false };
     try {
       if (hit) {
         debugLog(`sayfa sonu scroll(true) cache'ten yükleme: ${target}`);
-        await getHttp(target, { ...opts, cacheResponse: hit });
+        await this.#iste(target, { ...opts, cacheResponse: hit }, { scroll: 1 });
       } else {
         debugLog("cache'siz yükleme");
-        await getHttp(target, opts);
+        await this.#iste(target, opts, { scroll: 1 });
       }
     } finally {
       panel.sonrakiYukleniyor = false;
-      this.#sonucAl(no);
     }
   }
-}
 
-/** Puts the topic page's controller where the page stack and the entries look for it. */
-export function anaFrameKaydet(): void {
-  registerPageController(Routelar.anaframe, AnaFrame2Controller);
-  registerEntryOwner(PnlType.anaframe, () => AnaFrame2Controller.to);
+  /** The address the page's last answer came from (the back rules mark it in the left list). */
+  lastAnswerPath(): string | null {
+    return this.panel.cevap.reqPath;
+  }
 }
-
-anaFrameKaydet();

@@ -43,6 +43,14 @@ export interface ScrollHolder {
   element: HTMLElement | null;
 }
 
+/** An entry item the page parse left out: its list, the page it came with, its index there, why. */
+export interface DroppedEntry {
+  list: "pinned" | "entries";
+  page: number;
+  index: number;
+  reason: string;
+}
+
 /** Keys of `AnaPanel.forms`. */
 export type AnaFormKey = "message-send-form" | "entry-edit-form-container" | "draft-content" | "entry-edit";
 
@@ -63,6 +71,8 @@ export class AnaPanel {
   toplamSayfa = 1;
   sayfaLabel = " 1 / 1 ";
   items: AnaItem[] = [];
+  /** Items of the pages shown that could not be read; a fresh (not appended) page resets it. */
+  dropped: DroppedEntry[] = [];
   disambiguations: TagA[] = [];
   suggested: TagA | null = null;
   cevap: Cevap;

@@ -4,10 +4,10 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { PnlType } from "#/core/enums";
 import { Zarvola } from "#/core/Zarvola";
 import { clearDebugLog, debugLines } from "#/core/debugLog";
-import { tryEntryIsle } from "#/entry/entryIsle";
+import { entryInputsFrom, tryEntryIsle, type DroppedItem } from "#/entry/entryIsle";
 import { AnaPanel } from "./AnaPanel";
 import { AraSayfa } from "./AraSayfa";
-import { panelEntries, parsePage, topicParse } from "./topicParse";
+import { panelEntries, parseInputsFrom, parsePage, topicParse } from "./topicParse";
 
 import topic1 from "./fixtures/real/topic-1.html?raw";
 import topic2 from "./fixtures/real/topic-2.html?raw";
@@ -35,7 +35,7 @@ function real(name: string): string {
 
 function parsed(name: string): AnaPanel {
   const panel = new AnaPanel();
-  topicParse(panel, real(name));
+  topicParse(panel, real(name), parseInputsFrom(Zarvola));
   return panel;
 }
 
@@ -174,7 +174,10 @@ describe("real topic pages", () => {
     const doc = parsePage(real("topic-4"));
     const lis = [...doc.querySelectorAll("#entry-list > li")];
     expect(lis).toHaveLength(7);
-    const read = lis.map((li, i) => tryEntryIsle(li, null, i, { type: PnlType.anaframe }));
+    const dropped: DroppedItem[] = [];
+    const read = lis.map((li, i) =>
+      tryEntryIsle(li, null, i, entryInputsFrom(Zarvola), { type: PnlType.anaframe }, (d) => dropped.push(d)),
+    );
     expect(read.map((e) => e?.id ?? null)).toEqual([
       "8726330",
       "8726347",
@@ -184,6 +187,7 @@ describe("real topic pages", () => {
       "20312946",
       null,
     ]);
+    expect(dropped).toEqual([{ index: 6, reason: expect.stringContaining("eksik:") }]);
     expect(read[0]).toMatchObject({
       author: "cyco",
       href: "/entry/8726330",
@@ -207,7 +211,7 @@ describe("real pages with the site root's entry blocks", () => {
     const doc = parsePage(real(name));
     const h1s = [...doc.querySelectorAll("#topic h1")];
     const panel = new AnaPanel();
-    topicParse(panel, doc);
+    topicParse(panel, doc, parseInputsFrom(Zarvola));
     const entries = panelEntries(panel);
     expect(entries).toHaveLength(12);
     expect(panel.items).toHaveLength(12); // no separator

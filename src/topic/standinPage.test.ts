@@ -5,7 +5,7 @@ import { Zarvola } from "#/core/Zarvola";
 import { homePage, topicPage, type EntryView, type TopicPageOptions } from "../../standin/pages/index";
 import { AnaPanel, TagA } from "./AnaPanel";
 import { AraSayfa } from "./AraSayfa";
-import { panelEntries, subTitleMenu, topicParse } from "./topicParse";
+import { panelEntries, parseInputsFrom, subTitleMenu, topicParse } from "./topicParse";
 
 const viewer = { nick: "deneme yazar", token: "tok-1" };
 const topic = { id: 42, title: "örnek başlık", slug: "ornek-baslik" };
@@ -67,6 +67,7 @@ describe("stand-in topic pages", () => {
           draft: "taslak <b>metin</b>",
         }),
       ),
+      parseInputsFrom(Zarvola),
     );
     expect(panel).toMatchObject({
       title: "örnek başlık",
@@ -94,21 +95,21 @@ describe("stand-in topic pages", () => {
 
   it("keeps the sub-title menu's links for the topic menu", () => {
     const panel = new AnaPanel();
-    topicParse(panel, topicPage(options({ buddyCount: 12, today: "2024-05-01" })));
+    topicParse(panel, topicPage(options({ buddyCount: 12, today: "2024-05-01" })), parseInputsFrom(Zarvola));
     expect(subTitleMenu(panel.topicElement)).toEqual({
       bendenHref: "/ornek-baslik--42?a=search&author=deneme%20yazar",
       bugunHref: "/ornek-baslik--42?day=2024-05-01",
       badiler: "12",
     });
     // a visitor's page has no search menu
-    topicParse(panel, topicPage(options({ viewer: { nick: null, token: "t" } })));
+    topicParse(panel, topicPage(options({ viewer: { nick: null, token: "t" } })), parseInputsFrom(Zarvola));
     expect(subTitleMenu(panel.topicElement)).toEqual({ bendenHref: null, bugunHref: null, badiler: "" });
     expect(subTitleMenu(null)).toEqual({ bendenHref: null, bugunHref: null, badiler: "" });
   });
 
   it("reads every entry with its fields, numbered for a logged-in reader", () => {
     const panel = new AnaPanel();
-    topicParse(panel, topicPage(options()), { ayracId: "102" });
+    topicParse(panel, topicPage(options()), parseInputsFrom(Zarvola), { ayracId: "102" });
     expect(panel.items[0]).toEqual(new AraSayfa("2", true));
     const got = panelEntries(panel);
     expect(got.map((e) => [e.id, e.no, e.author, e.href, e.date, e.content.trim()])).toEqual([
@@ -130,6 +131,24 @@ describe("stand-in topic pages", () => {
     expect(got.every((e) => e.type === PnlType.anaframe && e.comments.length === 0)).toBe(true);
   });
 
+  // The site gives every entry's badge the same id; each entry must still find its own.
+  it.each([
+    ["verified", { verified: true }, [true, false]],
+    ["subscriber", { subscriber: true }, [false, true]],
+  ] as const)("every %s entry shows its badge", (_name, badge, expected) => {
+    const panel = new AnaPanel();
+    topicParse(
+      panel,
+      topicPage(
+        options({ entries: entries.map((e) => ({ ...e, verified: false, subscriber: false, ...badge })) }),
+      ),
+      parseInputsFrom(Zarvola),
+    );
+    expect(panelEntries(panel).map((e) => [e.id, e.verifiedBadge, e.subscriberBadge])).toEqual(
+      ["101", "102", "103"].map((id) => [id, ...expected]),
+    );
+  });
+
   it("the count links, the şükela 24 mode and the pinned entry", () => {
     Zarvola.tercih.sbtRklmKldr = true;
     const pinned = {
@@ -149,7 +168,7 @@ describe("stand-in topic pages", () => {
         }),
       );
     const panel = new AnaPanel();
-    topicParse(panel, build(400333));
+    topicParse(panel, build(400333), parseInputsFrom(Zarvola));
     expect(panel.sukela24).toBe(true);
     expect(panel.showAll).toMatchObject({
       ustSayi: 4,
@@ -162,7 +181,7 @@ describe("stand-in topic pages", () => {
       ["102", "6"],
       ["103", "7"],
     ]);
-    topicParse(panel, build(5006));
+    topicParse(panel, build(5006), parseInputsFrom(Zarvola));
     expect(panel.items[0]).toMatchObject({ id: "900", no: "sabitlenmiş entry", type: PnlType.anaframe });
     expect(panel.items[1]).toEqual(new AraSayfa("2", true));
   });
@@ -175,6 +194,7 @@ describe("stand-in topic pages", () => {
         { topic, entry: entries[0] as EntryView },
         { topic: { id: 7, title: "ikinci", slug: "ikinci" }, entry: entries[1] as EntryView },
       ]),
+      parseInputsFrom(Zarvola),
     );
     expect(panelEntries(panel).map((e) => [e.id, e.title, e.titleHref, e.no])).toEqual([
       ["101", "örnek başlık", "/ornek-baslik--42", ""],

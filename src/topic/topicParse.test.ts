@@ -6,7 +6,18 @@ import { Entry } from "#/entry/Entry";
 import { clearEntryRebuilders, registerEntryRebuilder } from "#/entry/rebuild";
 import { AnaPanel, ShowAll, TagA } from "./AnaPanel";
 import { AraSayfa } from "./AraSayfa";
-import { panelEntries, parsePage, showAllCount, topicParse, topicParseCevap } from "./topicParse";
+import {
+  panelEntries,
+  parseInputsFrom,
+  parsePage,
+  showAllCount,
+  topicParse,
+  topicParseCevap,
+  type ParseInputs,
+} from "./topicParse";
+
+/** The parse inputs as the state the test set up gives them. */
+const inputs = () => parseInputsFrom(Zarvola);
 
 function item(id: number | string, attrs = ""): string {
   return `<li data-id="${id}" data-author-id="5" ${attrs}><div class="content">e${id}</div>
@@ -71,7 +82,7 @@ describe("topic page parse: entries and their numbers", () => {
     Zarvola.girisYapildi = login;
     Zarvola.tercih.sbes = sbes;
     const panel = new AnaPanel();
-    topicParse(panel, page(opts), { info });
+    topicParse(panel, page(opts), inputs(), { info });
     expect(nos(panel)).toEqual(expected);
     expect(panel.items[0]).toEqual(new AraSayfa(String(opts.pager?.[0] ?? 1), true));
     expect(panelEntries(panel).every((e) => e.type === PnlType.anaframe)).toBe(true);
@@ -80,22 +91,25 @@ describe("topic page parse: entries and their numbers", () => {
   it("skips a malformed item and keeps the others with their own numbers", () => {
     const list = [item(1), `<li data-id="2"><div class="content">yer tutucu</div></li>`, item(3)].join("");
     const panel = new AnaPanel();
-    topicParse(panel, page({ list, pager: [2, 3] }));
+    topicParse(panel, page({ list, pager: [2, 3] }), inputs());
     expect(ids(panel)).toEqual(["1", "3"]);
     expect(nos(panel)).toEqual(["11", "13"]);
+    expect(panel.dropped).toEqual([
+      { list: "entries", page: 2, index: 1, reason: "eksik: .entry-author, .entry-date" },
+    ]);
   });
 
   it("marks the bookmarked entry", () => {
     const panel = new AnaPanel();
-    topicParse(panel, page({ ids: [7, 8] }), { ayracId: "8" });
+    topicParse(panel, page({ ids: [7, 8] }), inputs(), { ayracId: "8" });
     expect(panelEntries(panel).map((e) => e.isBookmark)).toEqual([false, true]);
   });
 
   it("an appended page keeps the items shown and adds its separator and entries after them", () => {
     const panel = new AnaPanel();
-    topicParse(panel, page({ pager: [1, 2], ids: [1, 2] }));
+    topicParse(panel, page({ pager: [1, 2], ids: [1, 2] }), inputs());
     const shown = [...panel.items];
-    topicParse(panel, page({ pager: [2, 2], ids: [3, 4] }), { scroll: 1 });
+    topicParse(panel, page({ pager: [2, 2], ids: [3, 4] }), inputs(), { scroll: 1 });
     expect(panel.items.slice(0, shown.length)).toEqual(shown);
     expect(panel.items.slice(shown.length).map((x) => (x instanceof Entry ? x.id : x))).toEqual([
       new AraSayfa("2", true),
@@ -103,15 +117,100 @@ describe("topic page parse: entries and their numbers", () => {
       "4",
     ]);
     expect(nos(panel)).toEqual(["1", "2", "11", "12"]);
-    topicParse(panel, page({ pager: [1, 2], ids: [1] }));
+    topicParse(panel, page({ pager: [1, 2], ids: [1] }), inputs());
     expect(ids(panel)).toEqual(["1"]);
   });
 
   it("the label of a mode stays on appended pages; a later label does not replace it", () => {
     const panel = new AnaPanel();
-    topicParse(panel, page({ ids: [1] }), { info: "şükela modu: tümü" });
-    topicParse(panel, page({ pager: [2, 2], ids: [2] }), { scroll: 1, info: "başka" });
+    topicParse(panel, page({ ids: [1] }), inputs(), { info: "şükela modu: tümü" });
+    topicParse(panel, page({ pager: [2, 2], ids: [2] }), inputs(), { scroll: 1, info: "başka" });
     expect(nos(panel)).toEqual(["şükela modu: tümü", "şükela modu: tümü"]);
+  });
+});
+
+describe("topic page parse: what it is given", () => {
+  it("reads the log-in and the settings from the state", () => {
+    Zarvola.girisYapildi = true;
+    Object.assign(Zarvola.tercih, { sbes: 50, sbtRklmKldr: false, dvm: true, spoiler: false });
+    expect(parseInputsFrom(Zarvola)).toEqual<ParseInputs>({
+      loggedIn: true,
+      entriesPerPage: 50,
+      hidePromotions: false,
+      previews: true,
+      spoilerGuard: false,
+    });
+  });
+
+  it("follows its inputs, whatever the state holds", () => {
+    Zarvola.girisYapildi = true;
+    Zarvola.tercih.sbes = 50;
+    Zarvola.tercih.sbtRklmKldr = false;
+    const promo = `<ul id="pinned-entry">${item(99, "").replace('data-author-id="5"', 'data-author-id="400333"')}</ul>`;
+    const html = page({
+      pager: [3, 5],
+      pinned: promo,
+      topicHead: `<a id="track-topic-link" data-tracked="1">takip</a>`,
+    });
+    const given: ParseInputs = {
+      loggedIn: false,
+      entriesPerPage: 25,
+      hidePromotions: true,
+      previews: false,
+      spoilerGuard: true,
+    };
+    const panel = new AnaPanel();
+    topicParse(panel, html, given);
+    expect([ids(panel), nos(panel), panel.takipte]).toEqual([["1", "2", "3"], ["21", "22", "23"], "0"]);
+    topicParse(panel, html, { ...given, loggedIn: true, hidePromotions: false });
+    expect([ids(panel), nos(panel), panel.takipte]).toEqual([
+      ["99", "1", "2", "3"],
+      ["sabitlenmiş entry", "51", "52", "53"],
+      "1",
+    ]);
+  });
+});
+
+describe("topic page parse: the items it leaves out", () => {
+  const bad = (id: number) => `<li data-id="${id}"><div class="content">yer tutucu</div></li>`;
+  const noBody = `<li data-id="9"><a class="entry-author">a</a><a class="entry-date">d</a></li>`;
+
+  it("lists them by list, page and index; an appended page adds its own, a fresh page starts over", () => {
+    const panel = new AnaPanel();
+    topicParse(
+      panel,
+      page({ pinned: `<ul id="pinned-entry">${noBody}</ul>`, list: [item(1), bad(2)].join("") }),
+      inputs(),
+    );
+    expect(ids(panel)).toEqual(["1"]);
+    expect(panel.dropped).toEqual([
+      { list: "pinned", page: 1, index: 0, reason: "eksik: .content" },
+      { list: "entries", page: 1, index: 1, reason: "eksik: .entry-author, .entry-date" },
+    ]);
+    topicParse(panel, page({ pager: [2, 2], list: [bad(3), item(4)].join("") }), inputs(), { scroll: 1 });
+    expect(ids(panel)).toEqual(["1", "4"]);
+    expect(panel.dropped.map((d) => [d.list, d.page, d.index])).toEqual([
+      ["pinned", 1, 0],
+      ["entries", 1, 1],
+      ["entries", 2, 0],
+    ]);
+    topicParse(panel, page({ ids: [5] }), inputs());
+    expect(panel.dropped).toEqual([]);
+  });
+
+  it("a page without #topic and the site root's blocks start over too", () => {
+    const panel = new AnaPanel();
+    topicParse(panel, page({ list: bad(1) }), inputs());
+    expect(panel.dropped).toHaveLength(1);
+    topicParse(panel, "<p>başka bir sayfa</p>", inputs());
+    expect(panel.dropped).toEqual([]);
+    const home = `<div id="content-body"><div id="topic">
+      <h1 id="title"><a href="/a--1">a</a></h1><ul class="home-page-entry-list">${item(1)}</ul>
+      <h1 id="title">bağlantısız</h1><ul class="home-page-entry-list">${item(2)}</ul></div></div>`;
+    topicParse(panel, page({ list: bad(1) }), inputs());
+    topicParse(panel, home, inputs(), { scroll: 1 });
+    expect(ids(panel)).toEqual(["1"]);
+    expect(panel.dropped).toEqual([{ list: "entries", page: 1, index: 1, reason: "başlık yok: 1" }]);
   });
 });
 
@@ -126,7 +225,7 @@ describe("topic page parse: the pinned entry", () => {
   ])("sbtRklmKldr %s, author %s: shown %s", (hide, authorId, shown) => {
     Zarvola.tercih.sbtRklmKldr = hide;
     const panel = new AnaPanel();
-    topicParse(panel, page({ pinned: pinned(authorId), pager: [2, 3] }));
+    topicParse(panel, page({ pinned: pinned(authorId), pager: [2, 3] }), inputs());
     expect(ids(panel)).toEqual(shown ? ["99", "1", "2", "3"] : ["1", "2", "3"]);
     if (shown) {
       expect(panel.items[0]).toMatchObject({ id: "99", no: "sabitlenmiş entry", isBookmark: false });
@@ -138,7 +237,7 @@ describe("topic page parse: the pinned entry", () => {
     const ana = vi.fn();
     registerEntryRebuilder(PnlType.anaframe, ana);
     const panel = new AnaPanel();
-    topicParse(panel, page({ pinned: pinned("12") }));
+    topicParse(panel, page({ pinned: pinned("12") }), inputs());
     const e = panel.items[0] as Entry;
     expect(e.type).toBe(PnlType.anaframe);
     e.guncelle("futr");
@@ -147,9 +246,9 @@ describe("topic page parse: the pinned entry", () => {
 
   it("an empty or malformed pinned block leaves only the page", () => {
     const panel = new AnaPanel();
-    topicParse(panel, page({ pinned: `<ul id="pinned-entry"></ul>` }));
+    topicParse(panel, page({ pinned: `<ul id="pinned-entry"></ul>` }), inputs());
     expect(ids(panel)).toEqual(["1", "2", "3"]);
-    topicParse(panel, page({ pinned: `<ul id="pinned-entry"><li data-id="9"></li></ul>` }));
+    topicParse(panel, page({ pinned: `<ul id="pinned-entry"><li data-id="9"></li></ul>` }), inputs());
     expect(ids(panel)).toEqual(["1", "2", "3"]);
   });
 });
@@ -166,7 +265,7 @@ describe("topic page parse: the page around the entries", () => {
     });
     const panel = new AnaPanel();
     panel.forms["entry-edit"] = parsePage("<div class='entry-edit'></div>").body;
-    topicParse(panel, html);
+    topicParse(panel, html, inputs());
     expect(panel).toMatchObject({
       title: "kedi",
       baslikHref: "/kedi--1",
@@ -185,7 +284,7 @@ describe("topic page parse: the page around the entries", () => {
     expect(panel.topicElement?.id).toBe("topic");
 
     Zarvola.girisYapildi = false;
-    topicParse(panel, html);
+    topicParse(panel, html, inputs());
     expect(panel.takipte).toBe("0");
   });
 
@@ -195,7 +294,7 @@ describe("topic page parse: the page around the entries", () => {
       `<form id="message-send-form"></form><div id="draft-content"></div></body>`,
     );
     const panel = new AnaPanel();
-    topicParse(panel, html);
+    topicParse(panel, html, inputs());
     expect(panel.forms).toEqual({
       "message-send-form": null,
       "entry-edit-form-container": null,
@@ -211,13 +310,14 @@ describe("topic page parse: the page around the entries", () => {
         topicHead: `<div id="disambiguations"><a href="/kedi--7"> kedi (film) </a><a>adressiz</a><a href="/kedi--8">kedi (dizi)</a></div>
           <a class="suggested-title">adressiz</a><a class="suggested-title" href="/kedi-mamasi--2">kedi maması</a>`,
       }),
+      inputs(),
     );
     expect(panel.disambiguations).toEqual([
       new TagA("kedi (film)", "/kedi--7"),
       new TagA("kedi (dizi)", "/kedi--8"),
     ]);
     expect(panel.suggested).toEqual(new TagA("kedi maması", "/kedi-mamasi--2"));
-    topicParse(panel, page());
+    topicParse(panel, page(), inputs());
     expect(panel.disambiguations).toEqual([]);
     expect(panel.suggested).toBeNull();
   });
@@ -244,7 +344,7 @@ describe("topic page parse: the page around the entries", () => {
     ],
   ])("the count links: %s", (_name, opts, expected) => {
     const panel = new AnaPanel();
-    topicParse(panel, page(opts));
+    topicParse(panel, page(opts), inputs());
     expect(panel.showAll).toMatchObject(expected);
   });
 
@@ -267,18 +367,19 @@ describe("topic page parse: the page around the entries", () => {
     topicParse(
       panel,
       page().replace('<div class="sub-title-menu"></div>', `<div class="sub-title-menu">${menu}</div>`),
+      inputs(),
     );
     expect([panel.sukela24, panel.sukelaTumu]).toEqual([s24, tumu]);
     // only ever set: a later page without the mode leaves them
-    topicParse(panel, page());
+    topicParse(panel, page(), inputs());
     expect([panel.sukela24, panel.sukelaTumu]).toEqual([s24, tumu]);
   });
 
   it("a page without #topic empties the list and title but keeps the page numbers", () => {
     const panel = new AnaPanel();
-    topicParse(panel, page({ pager: [3, 9], topicHead: "<p>not</p>" }));
+    topicParse(panel, page({ pager: [3, 9], topicHead: "<p>not</p>" }), inputs());
     const topicEl = panel.topicElement;
-    topicParse(panel, `<html><body><div id="content-body"><h1> engel </h1></div></body></html>`);
+    topicParse(panel, `<html><body><div id="content-body"><h1> engel </h1></div></body></html>`, inputs());
     expect(panel).toMatchObject({
       engelli: true,
       items: [],
@@ -291,7 +392,7 @@ describe("topic page parse: the page around the entries", () => {
     });
     expect(panel.attrs.h1title).toBeUndefined();
     expect(panel.topicElement).toBe(topicEl);
-    topicParse(panel, "<p>başka bir sayfa</p>");
+    topicParse(panel, "<p>başka bir sayfa</p>", inputs());
     expect(panel.engelli).toBe(false);
   });
 
@@ -300,6 +401,7 @@ describe("topic page parse: the page around the entries", () => {
     topicParse(
       panel,
       page().replace(/data-currentpage="1" data-pagecount="1"/g, 'data-currentpage="x" data-pagecount=""'),
+      inputs(),
     );
     expect([panel.aktifSayfa, panel.toplamSayfa]).toEqual([1, 1]);
   });
@@ -313,9 +415,9 @@ describe("topic page parse: the site root", () => {
 
   it("gives entries with their own titles and leaves page, links and forms as they were", () => {
     const panel = new AnaPanel();
-    topicParse(panel, page({ pager: [2, 5], contentExtra: `<div id="draft-content">t</div>` }));
+    topicParse(panel, page({ pager: [2, 5], contentExtra: `<div id="draft-content">t</div>` }), inputs());
     const forms = { ...panel.forms };
-    topicParse(panel, home, { scroll: 1, info: "etiket" });
+    topicParse(panel, home, inputs(), { scroll: 1, info: "etiket" });
     expect(panel.items.map((e) => e instanceof Entry && [e.id, e.title, e.titleHref, e.no])).toEqual([
       ["1", "a", "/a--1", ""],
       ["2", "b", "/b--2", ""],
@@ -334,11 +436,11 @@ describe("topicParseCevap", () => {
     ["a JSON object", '{"HasMessages":true}', false],
   ])("%s: parsed %s", (_name, data, parsed) => {
     const panel = new AnaPanel();
-    topicParse(panel, page({ ids: [1, 2], pager: [2, 3] }));
+    topicParse(panel, page({ ids: [1, 2], pager: [2, 3] }), inputs());
     const before = ids(panel);
     const cevap = new Cevap({ code: 200, data });
     cevap.scroll = -1;
-    expect(topicParseCevap(panel, cevap)).toBe(parsed);
+    expect(topicParseCevap(panel, cevap, inputs())).toBe(parsed);
     expect(ids(panel)).toEqual(parsed ? ["5"] : before);
     expect(panel.aktifSayfa).toBe(parsed ? 1 : 2);
   });
@@ -347,17 +449,17 @@ describe("topicParseCevap", () => {
     const panel = new AnaPanel();
     const cevap = new Cevap({ code: 200 });
     cevap.govdeAta(page({ ids: [8, 9] }), false);
-    expect(topicParseCevap(panel, cevap)).toBe(true);
+    expect(topicParseCevap(panel, cevap, inputs())).toBe(true);
     expect(ids(panel)).toEqual(["8", "9"]);
   });
 
   it("takes the scroll and info values of the answer", () => {
     const panel = new AnaPanel();
-    topicParse(panel, page({ ids: [1] }));
+    topicParse(panel, page({ ids: [1] }), inputs());
     const cevap = new Cevap({ code: 200, data: JSON.stringify(page({ ids: [2], pager: [2, 2] })) });
     cevap.scroll = 1;
     cevap.info = "şükela modu: son 24 saat";
-    topicParseCevap(panel, cevap, "2");
+    topicParseCevap(panel, cevap, inputs(), "2");
     expect(panelEntries(panel).map((e) => [e.id, e.no, e.isBookmark])).toEqual([
       ["1", "1", false],
       ["2", "şükela modu: son 24 saat", true],
@@ -366,7 +468,7 @@ describe("topicParseCevap", () => {
 
   it("accepts a parsed document as well as text", () => {
     const panel = new AnaPanel();
-    topicParse(panel, parsePage(page({ ids: [4, 5] })));
+    topicParse(panel, parsePage(page({ ids: [4, 5] })), inputs());
     expect(ids(panel)).toEqual(["4", "5"]);
   });
 });

@@ -1,11 +1,42 @@
 import { PnlType } from "#/core/enums";
-import { Zarvola } from "#/core/Zarvola";
 import { debugLog } from "#/core/debugLog";
+import { attributesOf } from "#/lib/dom";
 import type { Cevap } from "#/site/Cevap";
 import { Entry } from "#/entry/Entry";
-import { tryEntryIsle } from "#/entry/entryIsle";
-import { AnaPanel, ShowAll, TagA, type AnaItem } from "./AnaPanel";
+import {
+  entryInputsFrom,
+  tryEntryIsle,
+  type DroppedItem,
+  type EntryInputs,
+  type EntryInputsSource,
+} from "#/entry/entryIsle";
+import { AnaPanel, ShowAll, TagA, type AnaItem, type DroppedEntry } from "./AnaPanel";
 import { AraSayfa } from "./AraSayfa";
+
+/** What a page parse depends on besides the page; the caller reads it from the state. */
+export interface ParseInputs extends EntryInputs {
+  loggedIn: boolean;
+  /** Entries a page holds for a logged-in reader (the site's setting, mirrored). */
+  entriesPerPage: number;
+  /** Leave out the site's own pinned promotions. */
+  hidePromotions: boolean;
+}
+
+/** The state the parse inputs are read from (`Zarvola`). */
+export interface ParseInputsSource extends EntryInputsSource {
+  girisYapildi: boolean;
+  tercih: EntryInputsSource["tercih"] & { sbes: number; sbtRklmKldr: boolean };
+}
+
+/** The parse inputs as the log-in and the settings of `state` give them now. */
+export function parseInputsFrom(state: ParseInputsSource): ParseInputs {
+  return {
+    ...entryInputsFrom(state),
+    loggedIn: state.girisYapildi,
+    entriesPerPage: state.tercih.sbes,
+    hidePromotions: state.tercih.sbtRklmKldr,
+  };
+}
 
 export interface TopicParseOptions {
   /** The answer's "scroll" value; anything but -1 appends the page after the items shown. */
@@ -16,7 +47,7 @@ export interface TopicParseOptions {
   ayracId?: string | null;
 }
 
-/** The author id of the site's own pinned promotions, hidden with `sbtRklmKldr`. */
+/** The author id of the site's own pinned promotions, hidden with `sbtRklmKldr` (`hidePromotions`). */
 export const PROMO_AUTHOR_ID = "400333";
 
 /** Parses a page inert: nothing in it runs, loads or reaches the live document. */
@@ -32,13 +63,6 @@ export function pageHtml(cevap: Cevap): string | null {
 
 function text(el: Element | null | undefined): string | null {
   return el ? (el.textContent ?? "").trim() : null;
-}
-
-// By name: walking `attributes` would make an Attr node for each one.
-function attributesOf(el: Element): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const name of el.getAttributeNames()) out[name] = el.getAttribute(name) ?? "";
-  return out;
 }
 
 /** The whole number a pager attribute starts with, or null. */
@@ -97,12 +121,23 @@ function readShowAll(topic: Element): ShowAll {
  * Fills a topic page's panel from the page: the blocked flag, forms, title and its attributes,
  * the notice, page numbers, the count links, disambiguations, the suggestion, the şükela flags,
  * the pinned entry, a page separator and the numbered entries. The site root's entry blocks
- * carry their own titles. An entry item that cannot be read is left out; the page still shows.
+ * carry their own titles. An entry item that cannot be read is left out and listed in
+ * `panel.dropped`; the page still shows.
  */
-export function topicParse(panel: AnaPanel, page: string | Document, opts: TopicParseOptions = {}): void {
+export function topicParse(
+  panel: AnaPanel,
+  page: string | Document,
+  inputs: ParseInputs,
+  opts: TopicParseOptions = {},
+): void {
   const { scroll = -1, info = "", ayracId = null } = opts;
   const doc = typeof page === "string" ? parsePage(page) : page;
   const contentBody = doc.querySelector("#content-body");
+  const dropsOf =
+    (list: DroppedEntry["list"], pageNo: number) =>
+    (d: DroppedItem): void => {
+      panel.dropped.push({ list, page: pageNo, ...d });
+    };
 
   panel.engelli = text(contentBody?.querySelector(":scope > h1")) === "engel";
 
@@ -113,8 +148,11 @@ export function topicParse(panel: AnaPanel, page: string | Document, opts: Topic
   if (topic && home && home.length > 0) {
     const h1s = topic.querySelectorAll("h1");
     const items: AnaItem[] = [];
+    // the root's blocks replace the list even when asked to append, and so do their drops
+    panel.dropped = [];
+    const onDrop = dropsOf("entries", 1);
     home.forEach((li, i) => {
-      const e = tryEntryIsle(li, h1s, i, { type: PnlType.anaframe });
+      const e = tryEntryIsle(li, h1s, i, inputs, { type: PnlType.anaframe }, onDrop);
       if (e) items.push(e);
     });
     panel.items = items;
@@ -136,13 +174,14 @@ export function topicParse(panel: AnaPanel, page: string | Document, opts: Topic
   const appending = scroll !== -1;
   const items: AnaItem[] = appending ? [...panel.items] : [];
   panel.items = items;
+  if (!appending) panel.dropped = [];
 
   if (!topic) {
     panel.title = "";
     panel.takipte = "0";
     return;
   }
-  panel.takipte = Zarvola.girisYapildi
+  panel.takipte = inputs.loggedIn
     ? (topic.querySelector("#track-topic-link")?.getAttribute("data-tracked")?.trim() ?? "0")
     : "0";
 
@@ -171,14 +210,22 @@ export function topicParse(panel: AnaPanel, page: string | Document, opts: Topic
 
   // The pinned entry is a topic-page entry like the others, so its actions and folders work.
   const pinned = topic.querySelector("#pinned-entry li");
-  if (pinned && !(Zarvola.tercih.sbtRklmKldr && pinned.getAttribute("data-author-id") === PROMO_AUTHOR_ID)) {
-    const e = tryEntryIsle(pinned, null, 0, { no: "sabitlenmiş entry", type: PnlType.anaframe });
+  if (pinned && !(inputs.hidePromotions && pinned.getAttribute("data-author-id") === PROMO_AUTHOR_ID)) {
+    const e = tryEntryIsle(
+      pinned,
+      null,
+      0,
+      inputs,
+      { no: "sabitlenmiş entry", type: PnlType.anaframe },
+      dropsOf("pinned", current),
+    );
     if (e) items.push(e);
   }
 
   items.push(new AraSayfa(String(page0 + 1), true));
 
-  const perPage = Zarvola.girisYapildi ? Zarvola.tercih.sbes : 10;
+  const perPage = inputs.loggedIn ? inputs.entriesPerPage : 10;
+  const onDrop = dropsOf("entries", current);
   topic.querySelectorAll("#entry-item-list > li").forEach((li, i) => {
     const no =
       panel.info !== ""
@@ -186,7 +233,7 @@ export function topicParse(panel: AnaPanel, page: string | Document, opts: Topic
         : showAll.ustSayi !== 0
           ? String(i + showAll.ustSayi + 1)
           : String(page0 * perPage + i + 1);
-    const e = tryEntryIsle(li, null, i, { type: PnlType.anaframe, no, ayracId });
+    const e = tryEntryIsle(li, null, i, inputs, { type: PnlType.anaframe, no, ayracId }, onDrop);
     if (e) items.push(e);
   });
 
@@ -203,13 +250,18 @@ export function topicParse(panel: AnaPanel, page: string | Document, opts: Topic
  * The parse of a page answer as the topic page receives it. Returns false, changing nothing,
  * when the answer holds no page (empty, "null", not a JSON string).
  */
-export function topicParseCevap(panel: AnaPanel, cevap: Cevap, ayracId: string | null = null): boolean {
+export function topicParseCevap(
+  panel: AnaPanel,
+  cevap: Cevap,
+  inputs: ParseInputs,
+  ayracId: string | null = null,
+): boolean {
   const html = pageHtml(cevap);
   if (html === null) {
     debugLog(`topicParse: sayfa yok (${cevap.code})`);
     return false;
   }
-  topicParse(panel, html, { scroll: cevap.scroll, info: cevap.info, ayracId });
+  topicParse(panel, html, inputs, { scroll: cevap.scroll, info: cevap.info, ayracId });
   return true;
 }
 

@@ -4,7 +4,7 @@ import { Builders } from "#/core/enums";
 import { useRebuild } from "#/lib/state";
 import { bgImageUrl, bgPosition } from "#/theme/apply";
 import { BLACK, rgba } from "#/theme/color";
-import { kitHooks } from "./kitHooks";
+import { kitParts } from "./kitParts";
 import { paint, tc, type Paint } from "./theme";
 
 export interface BgImageProps {
@@ -18,7 +18,7 @@ export interface BgImageProps {
 
 /** The background of the frame and of full screens: the theme picture on picture themes. */
 export function BgImage(p: BgImageProps): ReactNode {
-  useRebuild(kitHooks.bgImageCtrl?.(), Builders.bgImage);
+  useRebuild(kitParts.current.bgImageCtrl?.(), Builders.bgImage);
   const t = Zarvola.tema;
   // Only an https address or a plain asset file is drawn, the same rule as the root's picture.
   const picture = t.imageBg ? bgImageUrl(p.path ?? t.imageBg) : null;

@@ -2,7 +2,7 @@ import { useEffect, type CSSProperties, type ReactNode } from "react";
 import { Zarvola } from "#/core/Zarvola";
 import * as Sabit from "#/theme/Sabit";
 import { atPercent } from "#/theme/color";
-import { kitHooks } from "./kitHooks";
+import { kitParts } from "./kitParts";
 import { screenWidth } from "./sizes";
 import { resimli, tc } from "./theme";
 
@@ -23,10 +23,10 @@ export interface CustomAppBarProps {
 export function CustomAppBar(p: CustomAppBarProps): ReactNode {
   const t = Zarvola.tema;
   useEffect(() => {
-    kitHooks.applySystemUI?.(Zarvola.systemUIStyle);
+    kitParts.current.applySystemUI?.(Zarvola.systemUIStyle);
   });
   const leading =
-    p.leading ?? (p.automaticallyImplyLeading !== false ? (kitHooks.leading?.() ?? null) : null);
+    p.leading ?? (p.automaticallyImplyLeading !== false ? (kitParts.current.leading?.() ?? null) : null);
   const spacing = p.titleSpacing ?? 16;
   const style: CSSProperties & Record<`--${string}`, string> = {
     position: "relative",
@@ -70,11 +70,11 @@ export function CustomAppBar(p: CustomAppBarProps): ReactNode {
       {p.actions && p.actions.length > 0 && (
         <div style={{ flex: "none", display: "flex", alignItems: "center" }}>{p.actions}</div>
       )}
-      {showLinear && kitHooks.linearWidget && (
+      {showLinear && kitParts.current.linearWidget && (
         <div
           style={{ position: "absolute", left: 0, bottom: 0, width: screenWidth(), pointerEvents: "none" }}
         >
-          {kitHooks.linearWidget(atPercent(Zarvola.tema.apt, 75))}
+          {kitParts.current.linearWidget(atPercent(Zarvola.tema.apt, 75))}
         </div>
       )}
     </header>

@@ -4,7 +4,8 @@ import { Zarvola } from "#/core/Zarvola";
 import * as Sabit from "#/theme/Sabit";
 import { rgba } from "#/theme/color";
 import { screenWidth } from "./sizes";
-import { paint, RED, tc, tint, type Paint } from "./theme";
+import { paint, tc, tint, type Paint } from "./theme";
+import { RED } from "#/core/palette";
 
 /** An icon of the icon set at the given size, or the caller's own view. */
 export function ikon(icon: string | ReactNode, size: number): ReactNode {

@@ -5,7 +5,8 @@ import { debugLog } from "#/core/debugLog";
 import * as Sabit from "#/theme/Sabit";
 import { luminance, rgba } from "#/theme/color";
 import { guarded } from "./guard";
-import { BLUE, ORANGE, RED, resimli, tc } from "./theme";
+import { resimli, tc } from "./theme";
+import { BLUE, ORANGE, RED } from "#/core/palette";
 
 export type OnayStyle = "error" | "warning" | "info" | "reset" | "";
 

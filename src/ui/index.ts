@@ -13,7 +13,7 @@ export {
   type OnayStyle,
 } from "./dialogs";
 export { UiHost } from "./UiHost";
-export { kitHooks } from "./kitHooks";
+export { kitParts } from "./kitParts";
 export { CustomAppBar } from "./CustomAppBar";
 export { ColoredSafeArea } from "./ColoredSafeArea";
 export { BgImage } from "./BgImage";

@@ -1,22 +1,32 @@
 import type { ReactNode } from "react";
+import { port } from "#/lib/port";
 import type { Controller } from "#/lib/state";
 import type { Color } from "#/theme/Tema";
 
 /**
- * Points where other areas plug into the kit without the kit importing them: the frame's loading
- * bar and back rules, the system-bar handover, the search panel's heading.
+ * Where other areas plug into the kit without the kit importing them: the frame's loading bar
+ * and back rules, the system-bar handover, the search panel's heading.
  */
-export const kitHooks = {
+export interface KitParts {
   /** The thin loading bar laid over app bars, in the given colour. */
-  linearWidget: null as ((color: Color) => ReactNode) | null,
+  linearWidget: ((color: Color) => ReactNode) | null;
   /** The back control an app bar supplies when none is given. */
-  leading: null as (() => ReactNode) | null,
+  leading: (() => ReactNode) | null;
   /** Hands the current system-bar style to the platform. */
-  applySystemUI: null as ((style: unknown) => void) | null,
+  applySystemUI: ((style: unknown) => void) | null;
   /** The frame controller whose `bgImage` rebuilds repaint the background picture. */
-  bgImageCtrl: null as (() => Controller | undefined) | null,
+  bgImageCtrl: (() => Controller | undefined) | null;
   /** The frame's back rules (used by "geri dön"). */
-  geri: null as (() => void) | null,
+  geri: (() => void) | null;
   /** The search panel's heading, when the panel exists. */
-  aramaBaslik: null as (() => string | undefined) | null,
-};
+  aramaBaslik: (() => string | undefined) | null;
+}
+
+export const kitParts = port<KitParts>("kitParts", {
+  linearWidget: null,
+  leading: null,
+  applySystemUI: null,
+  bgImageCtrl: null,
+  geri: null,
+  aramaBaslik: null,
+});

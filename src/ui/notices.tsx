@@ -5,10 +5,11 @@ import * as Stil from "#/theme/Stil";
 import { ikon } from "./buttons";
 import { CustomAppBar } from "./CustomAppBar";
 import { guarded } from "./guard";
-import { kitHooks } from "./kitHooks";
+import { kitParts } from "./kitParts";
 import { screenWidth } from "./sizes";
 import { centred, centredFill } from "./stil";
-import { RED, tc, tint } from "./theme";
+import { tc, tint } from "./theme";
+import { RED } from "#/core/palette";
 
 /** A whole number in [min, max). */
 export function randomInt(min: number, max: number): number {
@@ -169,7 +170,7 @@ export interface YokBisiProps {
 export function YokBisi(p: YokBisiProps): ReactNode {
   // One of the two pictures per appearance (six times in nine the first).
   const [picture] = useState(() => (randomInt(0, 9) < 6 ? "yokbisi.png" : "yokbisi2.png"));
-  const showBaslik = !!p.baslikButon && Zarvola.girisYapildi && kitHooks.aramaBaslik?.() !== "profilden";
+  const showBaslik = !!p.baslikButon && Zarvola.girisYapildi && kitParts.current.aramaBaslik?.() !== "profilden";
   const button = (caption: string, onClick?: () => void): ReactNode => (
     <div style={{ padding: 8 }}>
       <button
@@ -207,7 +208,7 @@ export function YokBisi(p: YokBisiProps): ReactNode {
         {(showBaslik || p.geri) && (
           <div style={{ display: "flex", justifyContent: "center" }}>
             {showBaslik && button("başlığını aç", p.onBaslik)}
-            {p.geri && button("geri dön", () => kitHooks.geri?.())}
+            {p.geri && button("geri dön", () => kitParts.current.geri?.())}
           </div>
         )}
       </div>

@@ -27,9 +27,6 @@ export function tint(a: number): string {
   return rgba(tintOf(koyu(), a));
 }
 
-export const RED = 0xfff44336;
-export const ORANGE = 0xffff9800;
-export const BLUE = 0xff2196f3;
 
 /** A colour given either as 0xAARRGGBB or as a CSS value. */
 export type Paint = Color | string;

@@ -13,7 +13,7 @@ import { CustomAppBar } from "./CustomAppBar";
 import { closeTopDialog, openDialogCount } from "./dialogs";
 import { CustomFAB, CustomPopupMenu } from "./fab";
 import { KeepAlivePage } from "./KeepAlive";
-import { kitHooks } from "./kitHooks";
+import { kitParts } from "./kitParts";
 import { funcButton, funcButtonWithScaffold, FuncButton, randomInt, YokBisi } from "./notices";
 
 setupIonicReact({ mode: "md", animated: false });
@@ -30,9 +30,9 @@ beforeEach(() => {
   Zarvola.isTablet = false;
   Zarvola.screenWidth = 340;
   Zarvola.sfWidth = 0;
-  kitHooks.linearWidget = null;
-  kitHooks.geri = null;
-  kitHooks.aramaBaslik = null;
+  kitParts.provide({ linearWidget: null });
+  kitParts.provide({ geri: null });
+  kitParts.provide({ aramaBaslik: null });
 });
 
 describe("CustomFAB", () => {
@@ -171,7 +171,7 @@ describe("CustomAppBar", () => {
   });
 
   it("lays the loading bar over its bottom edge, except on tablets when asked", () => {
-    kitHooks.linearWidget = (c) => <i data-testid="linear" data-color={c} />;
+    kitParts.provide({ linearWidget: (c) => <i data-testid="linear" data-color={c} /> });
     Zarvola.tema.apt = 0xffffffff;
     const { unmount } = render(<CustomAppBar title="a" noLinearOnTablet />);
     expect(screen.getByTestId("linear").dataset.color).toBe(String(0xbfffffff));
@@ -274,14 +274,14 @@ describe("notices", () => {
     ["logged in, search opened from a profile", true, "profilden", false],
   ])("YokBisi's title button when %s", (_name, giris, baslik, shown) => {
     Zarvola.girisYapildi = giris;
-    kitHooks.aramaBaslik = () => baslik;
+    kitParts.provide({ aramaBaslik: () => baslik });
     render(<YokBisi baslikButon />);
     expect(screen.queryByRole("button", { name: "başlığını aç" }) !== null).toBe(shown);
   });
 
   it("YokBisi's back button runs the back rules", async () => {
     const geri = vi.fn();
-    kitHooks.geri = geri;
+    kitParts.provide({ geri: geri });
     render(<YokBisi geri text="burada bir şey yok" />);
     await userEvent.click(screen.getByRole("button", { name: "geri dön" }));
     expect(geri).toHaveBeenCalledTimes(1);

@@ -2,14 +2,16 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Routelar } from "#/core/enums";
 import { Nick } from "#/core/Nick";
 import { Argumanlar } from "#/frame/Argumanlar";
-import { linkActions, resetLinkActions } from "./actions";
+import { linkActions } from "./actions";
+import { linkActionsPort } from "#/entry/body/actions";
+import { backToWiring } from "#/test/wiring";
 
 const frame = vi.hoisted(() => ({ aHref: vi.fn(), profilGit: vi.fn(), git: vi.fn(), launchURL: vi.fn() }));
 vi.mock("#/frame/git", () => ({ aHref: frame.aHref, profilGit: frame.profilGit, git: frame.git }));
 vi.mock("#/frame/launch", () => ({ launchURL: frame.launchURL }));
 
 beforeEach(() => {
-  resetLinkActions();
+  backToWiring(linkActionsPort);
   for (const f of Object.values(frame)) f.mockReset();
 });
 

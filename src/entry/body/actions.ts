@@ -5,12 +5,13 @@ import type { Nick } from "#/core/Nick";
 import { isNative } from "#/platform/native";
 import type { Argumanlar } from "#/frame/Argumanlar";
 import { BodyController } from "#/frame/BodyController";
-import { mesajGoster } from "#/ui/mesajGoster";
-import { RED } from "#/ui/theme";
+import { port } from "#/lib/port";
+import { mesajGoster } from "#/ui/snackbar";
+import { RED } from "#/core/palette";
 
 /**
- * Everything a tap in a rendered body can do outside the renderer. The defaults hand on to the
- * page stack; tests and other screens may replace members (`setLinkActions`).
+ * Everything a tap in a rendered body can do outside the renderer. The page stack provides them
+ * (`linkActionsPort`); tests provide their own.
  */
 export interface LinkActions {
   /** Opens a site address inside the app (topic, entry, search), with a title. */
@@ -35,56 +36,46 @@ async function panoyaYaz(text: string): Promise<boolean> {
   }
 }
 
-// The page stack builds the pages that draw bodies, so it is loaded at the first tap rather than
-// imported: the renderer stays out of its import cycle.
-let framePromise: Promise<typeof import("#/frame/git")> | null = null;
-const frame = () =>
-  (framePromise ??= import("#/frame/git").catch((e: unknown) => {
-    framePromise = null;
-    throw e;
-  }));
-
 function hata(e: unknown): void {
   debugLog(`link: ${String(e)}`);
 }
 
-const defaults: LinkActions = {
-  aHref: (url, title) =>
-    void frame()
-      .then((m) => m.aHref(url, title))
-      .catch(hata),
-  profilGit: (nick) =>
-    void frame()
-      .then((m) => m.profilGit(nick))
-      .catch(hata),
-  git: (args) =>
-    void frame()
-      .then((m) => m.git(args))
-      .catch(hata),
+const notWired = (what: string) => (): void => debugLog(`bağlı değil: ${what}`);
+
+/** The page stack's actions, provided by the composition root. */
+export const linkActionsPort = port<LinkActions>("linkActions", {
+  aHref: notWired("aHref"),
+  profilGit: notWired("profilGit"),
+  git: notWired("git"),
+  launchURL: notWired("launchURL"),
+  mesajGoster: (text, o) => void mesajGoster(text, o),
+  kopyala: panoyaYaz,
+}, { optional: ["mesajGoster", "kopyala"] });
+
+/** What a tap in a body calls: the provided actions, each guarded. */
+export const linkActions: LinkActions = {
+  aHref: (url, title) => guard(() => linkActionsPort.current.aHref(url, title)),
+  profilGit: (nick) => guard(() => linkActionsPort.current.profilGit(nick)),
+  git: (args) => guard(() => linkActionsPort.current.git(args)),
   launchURL: (url) => {
-    // Whoever calls, nothing but http(s) leaves the app from a body.
+    // Whoever provides it, nothing but http(s) leaves the app from a body.
     if (!/^https?:\/\//i.test(url.trim())) {
       debugLog(`launchURL reddedildi: ${url}`);
       return;
     }
-    void import("#/frame/launch").then((m) => m.launchURL(url)).catch(hata);
+    guard(() => linkActionsPort.current.launchURL(url));
   },
-  mesajGoster: (text, o) => void mesajGoster(text, o),
-  kopyala: panoyaYaz,
+  mesajGoster: (text, o) => linkActionsPort.current.mesajGoster(text, o),
+  kopyala: (text) => linkActionsPort.current.kopyala(text),
 };
 
-export const linkActions: LinkActions = { ...defaults };
-
-/** Replaces some of the actions; gives a function that puts the earlier ones back. */
-export function setLinkActions(p: Partial<LinkActions>): () => void {
-  const before = { ...linkActions };
-  Object.assign(linkActions, p);
-  return () => Object.assign(linkActions, before);
-}
-
-/** Back to the built-in actions (tests). */
-export function resetLinkActions(): void {
-  Object.assign(linkActions, defaults);
+function guard(fn: () => unknown): void {
+  try {
+    const r = fn();
+    if (r instanceof Promise) r.catch(hata);
+  } catch (e) {
+    hata(e);
+  }
 }
 
 /** Copies and says so for a second; a refused copy says that instead. */

@@ -1,33 +1,28 @@
 import { Zarvola } from "#/core/Zarvola";
-import { PnlType, Routelar } from "#/core/enums";
-import { findPageController } from "#/frame/pageControllers";
-import { anaTag } from "#/frame/pelitler";
+import { PnlType } from "#/core/enums";
+import { port } from "#/lib/port";
 
 /** Which embeds of a text are open, and what they fetched; one map per page that shows texts. */
 export type Gomulu = Map<string, unknown>;
 
 type Kaynak = () => Gomulu | undefined;
 
-function sayfaninki(route: Routelar): Gomulu | undefined {
-  const c = findPageController(route, anaTag()) as { gomulu?: unknown } | undefined;
-  return c?.gomulu instanceof Map ? (c.gomulu as Gomulu) : undefined;
-}
+const yok: Kaynak = () => undefined;
 
-// The page kinds whose controllers keep a map; the left frame and the archive register theirs.
-const kaynaklar = new Map<PnlType, Kaynak>([
-  [PnlType.anaframe, () => sayfaninki(Routelar.anaframe)],
-  [PnlType.profil, () => sayfaninki(Routelar.profil)],
-]);
+/** The maps of the page kinds whose controllers keep one, provided by the composition root. */
+export const embedStates = port<Record<"anaframe" | "profil" | "solframe" | "arsiv", Kaynak>>("embedStates", {
+  anaframe: yok,
+  profil: yok,
+  solframe: yok,
+  arsiv: yok,
+});
 
-/** Lets a controller that shows entries hand its map to the renderer. */
-export function setGomuluKaynak(type: PnlType, kaynak: Kaynak): () => void {
-  const before = kaynaklar.get(type);
-  kaynaklar.set(type, kaynak);
-  return () => {
-    if (before) kaynaklar.set(type, before);
-    else kaynaklar.delete(type);
-  };
-}
+const KIND_KEYS: Partial<Record<PnlType, keyof typeof embedStates.current>> = {
+  [PnlType.anaframe]: "anaframe",
+  [PnlType.profil]: "profil",
+  [PnlType.solframe]: "solframe",
+  [PnlType.arsiv]: "arsiv",
+};
 
 /**
  * The map a render uses: the topic or profile page on top for their entries, the global one for
@@ -35,7 +30,10 @@ export function setGomuluKaynak(type: PnlType, kaynak: Kaynak): () => void {
  * render only.
  */
 export function gomuluSec(entryType: PnlType | null, mesaj: boolean): Gomulu {
-  const sayfa = (t: PnlType): Gomulu | undefined => kaynaklar.get(t)?.();
+  const sayfa = (t: PnlType): Gomulu | undefined => {
+    const key = KIND_KEYS[t];
+    return key ? embedStates.current[key]() : undefined;
+  };
   if (entryType === PnlType.anaframe || entryType === PnlType.profil) {
     const m = sayfa(entryType);
     if (m) return m;

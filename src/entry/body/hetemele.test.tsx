@@ -4,12 +4,13 @@ import { Zarvola } from "#/core/Zarvola";
 import { PnlType, Routelar } from "#/core/enums";
 import { Nick } from "#/core/Nick";
 import { Controller, Registry } from "#/lib/state";
-import { registerPageController, clearPageControllers } from "#/frame/pageControllers";
 import { pelitEkle } from "#/frame/pelitler";
 import { resetSepet, sepet } from "./actions";
-import { bodyHooks, hetemele, type EmbedProps } from "./hetemele";
+import { hetemele, type EmbedProps } from "./hetemele";
 import { acikTooltip } from "./tooltip";
-import { girdi, kayitliEylemler, temizBaslangic } from "./testKit";
+import { girdi, kayitliEylemler, temizBaslangic } from "#/test/bodyKit";
+import { pageControllers, pageControllerOf } from "#/frame/pageControllers";
+import { bodyParts } from "#/entry/body/hetemele";
 
 let a: ReturnType<typeof kayitliEylemler>;
 beforeEach(() => {
@@ -322,10 +323,12 @@ describe("pictures and embeds", () => {
 
   it("hands each media link to the embed views with its key", () => {
     const seen: Pick<EmbedProps, "tur" | "anahtar">[] = [];
-    bodyHooks.embed = (p) => {
-      seen.push({ tur: p.tur, anahtar: p.anahtar });
-      return <span data-testid={`folder-${p.tur}`} />;
-    };
+    bodyParts.provide({
+      embed: (p) => {
+        seen.push({ tur: p.tur, anahtar: p.anahtar });
+        return <span data-testid={`folder-${p.tur}`} />;
+      },
+    });
     render(
       hetemele(
         html +
@@ -347,15 +350,17 @@ describe("pictures and embeds", () => {
     class Sayfa extends Controller {
       gomulu = new Map<string, unknown>();
     }
-    clearPageControllers();
-    registerPageController(Routelar.anaframe, Sayfa);
+    pageControllers.reset();
+    pageControllers.provide({ [Routelar.anaframe]: pageControllerOf(Sayfa) });
     pelitEkle({ tag: "7", route: Routelar.anaframe, page: null });
     const page = Registry.put(new Sayfa(), { tag: "7" });
     const maps: Map<string, unknown>[] = [];
-    bodyHooks.embed = (p) => {
-      maps.push(p.gomulu);
-      return null;
-    };
+    bodyParts.provide({
+      embed: (p) => {
+        maps.push(p.gomulu);
+        return null;
+      },
+    });
     const one = '<a class="url" href="https://pics.example/b.png">b</a>';
     const { unmount } = render(hetemele(one, { entry: girdi() }));
     unmount();
@@ -366,7 +371,7 @@ describe("pictures and embeds", () => {
     expect(maps[1]).toBe(Zarvola.gomulu);
     expect(maps[2]).not.toBe(maps[3]);
     Registry.deleteAll();
-    clearPageControllers();
+    pageControllers.reset();
   });
 });
 

@@ -15,11 +15,13 @@ import { Nick } from "#/core/Nick";
 import type { Entry } from "#/entry/Entry";
 import { Argumanlar } from "#/frame/Argumanlar";
 import { BodyController } from "#/frame/BodyController";
+import { port } from "#/lib/port";
+import { Tappable } from "#/ui/Tappable";
 import { tc, tca } from "#/ui/theme";
 import { kopyalaGoster, linkActions, metinler, sepeteAt } from "./actions";
 import { gomuluSec, type Gomulu } from "./gomulu";
 import { disHedef, embedKey, linkTuru, mutlakAdres, shortUrl, type LinkTuru } from "./linkTuru";
-import { SPOYLER, hazirla } from "./temizle";
+import { PLAIN_TAGS, SPOYLER, hazirla } from "./temizle";
 import { Baloncuk, tooltipAc, tooltipKapat, useTooltipAcik, type Yon } from "./tooltip";
 
 /** What the renderer needs of an entry; `Entry` has it all. */
@@ -46,11 +48,11 @@ export interface EmbedProps {
   redraw: () => void;
 }
 
-/** Places the later parts fill in. */
-export const bodyHooks: {
+/** Views the renderer draws that other parts provide. */
+export const bodyParts = port<{
   /** The folder icon and inline view after a media link; nothing until embeds are built. */
   embed: ((p: EmbedProps) => ReactNode) | null;
-} = { embed: null };
+}>("bodyParts", { embed: null });
 
 export interface HetemeleSecenek {
   entry?: BodyEntry | null;
@@ -286,7 +288,7 @@ function BodyLink(p: LinkProps): ReactNode {
       )}
       {tur === "outside" && <LinkMenu href={href} />}
       {embed &&
-        bodyHooks.embed?.({
+        bodyParts.current.embed?.({
           tur: embed,
           href,
           url: p.url,
@@ -368,24 +370,14 @@ function chipStyle(extra: CSSProperties): CSSProperties {
 
 function SpoilerChip(props: { onTap: () => void }): ReactNode {
   return (
-    <span
-      role="button"
-      tabIndex={0}
+    <Tappable
+      stopPropagation
       className="z-spoiler"
       style={chipStyle({ color: tc("link"), background: tca("link", 0.1), padding: "0 4px" })}
-      onClick={(e) => {
-        e.stopPropagation();
-        props.onTap();
-      }}
-      onKeyDown={(e) => {
-        if (e.key === "Enter" || e.key === " ") {
-          e.preventDefault();
-          props.onTap();
-        }
-      }}
+      onTap={props.onTap}
     >
       {metinler.spoiler}
-    </span>
+    </Tappable>
   );
 }
 
@@ -419,23 +411,7 @@ function SupChip(props: { label: string; onTap: (() => void) | null }): ReactNod
   );
 }
 
-const KEEP: ReadonlySet<string> = new Set([
-  "b",
-  "strong",
-  "i",
-  "em",
-  "u",
-  "s",
-  "sub",
-  "code",
-  "pre",
-  "blockquote",
-  "p",
-  "ul",
-  "ol",
-  "li",
-  "span",
-]);
+const KEEP: ReadonlySet<string> = new Set<string>(PLAIN_TAGS);
 
 const DIV_STYLE: CSSProperties = { background: "rgba(0, 0, 0, 0.122)" };
 

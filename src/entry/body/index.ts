@@ -1,12 +1,12 @@
 export {
   hetemele,
   Hetemele,
-  bodyHooks,
+  bodyParts,
   type BodyEntry,
   type EmbedProps,
   type EmbedTuru,
   type HetemeleSecenek,
 } from "./hetemele";
-export { linkActions, setLinkActions, sepet, sepeteAt, type LinkActions, type SepetData } from "./actions";
-export { gomuluSec, setGomuluKaynak, type Gomulu } from "./gomulu";
+export { linkActions, linkActionsPort, sepet, sepeteAt, type LinkActions, type SepetData } from "./actions";
+export { gomuluSec, embedStates, type Gomulu } from "./gomulu";
 export { linkTuru, guvenliAdres, embedKey, shortUrl, medyaHostlari, type LinkTuru } from "./linkTuru";

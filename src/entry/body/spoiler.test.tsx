@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { Zarvola } from "#/core/Zarvola";
 import { hetemele } from "./hetemele";
 import { hazirla, kes, spoilerSar, temizle } from "./temizle";
-import { MARKER, girdi, kayitliEylemler, temizBaslangic } from "./testKit";
+import { MARKER, girdi, kayitliEylemler, temizBaslangic } from "#/test/bodyKit";
 
 beforeEach(() => {
   temizBaslangic();

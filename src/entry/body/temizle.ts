@@ -1,6 +1,6 @@
 import createDOMPurify, { type Config } from "dompurify";
 import { Zarvola } from "#/core/Zarvola";
-import { PREVIEW_PIECES } from "#/entry/preview";
+import { PREVIEW_PIECES, cutText } from "#/entry/preview";
 import { linkTuru } from "./linkTuru";
 
 // Entry bodies, comments and messages are outside HTML. They are parsed by DOMPurify into an
@@ -11,12 +11,12 @@ import { linkTuru } from "./linkTuru";
 /** The element the renderer puts around a spoiler; never taken from the input. */
 export const SPOYLER = "spoyler";
 
-const TAGS = [
-  "a",
-  "sup",
+/** Tags the renderer maps to views of its own: links, footnote chips, line breaks, blocks. */
+export const MAPPED_TAGS = ["a", "sup", "br", "div"] as const;
+
+/** Tags the renderer draws as the same element. */
+export const PLAIN_TAGS = [
   "sub",
-  "br",
-  "div",
   "span",
   "p",
   "b",
@@ -31,7 +31,10 @@ const TAGS = [
   "ul",
   "ol",
   "li",
-];
+] as const;
+
+/** Every tag a body keeps; anything else is dropped with its content kept. */
+const TAGS: string[] = [...MAPPED_TAGS, ...PLAIN_TAGS];
 
 const CONFIG: Config = {
   ALLOWED_TAGS: TAGS,
@@ -143,35 +146,13 @@ export function spoilerSar(root: DocumentFragment): number {
 
 // --- Preview cut --------------------------------------------------------------------------
 
-function removeAfter(node: Node, root: Node): void {
-  for (let n: Node | null = node; n && n !== root; n = n.parentNode) {
-    while (n.nextSibling) n.parentNode?.removeChild(n.nextSibling);
-  }
-}
-
 /**
  * Cuts the tree after its 99th blank of visible text and appends "..."; the cut falls inside a
  * text node, so no element is ever split open. Hidden spoiler text is not counted.
  * Gives whether it cut.
  */
 export function kes(root: DocumentFragment, pieces = PREVIEW_PIECES): boolean {
-  const doc = root.ownerDocument;
-  const walker = doc.createTreeWalker(root, NodeFilter.SHOW_TEXT, {
-    acceptNode: (n) =>
-      n.parentElement?.closest(SPOYLER) ? NodeFilter.FILTER_REJECT : NodeFilter.FILTER_ACCEPT,
-  });
-  let seen = 0;
-  for (let t = walker.nextNode() as Text | null; t; t = walker.nextNode() as Text | null) {
-    const data = t.data;
-    for (let k = data.indexOf(" "); k !== -1; k = data.indexOf(" ", k + 1)) {
-      if (++seen === pieces) {
-        t.data = data.slice(0, k + 1) + "...";
-        removeAfter(t, root);
-        return true;
-      }
-    }
-  }
-  return false;
+  return cutText(root, pieces, (t) => t.parentElement?.closest(SPOYLER) != null);
 }
 
 // --- The prepared tree --------------------------------------------------------------------

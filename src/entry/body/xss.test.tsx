@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { fireEvent, render, screen } from "@testing-library/react";
 import { Zarvola } from "#/core/Zarvola";
+import { XSS_CORPUS, calisabilir } from "#/test/xssCorpus";
 import { hetemele } from "./hetemele";
 import { temizle } from "./temizle";
-import { girdi, kayitliEylemler, temizBaslangic } from "./testKit";
-import { XSS_CORPUS, calisabilir } from "./xssCorpus";
+import { girdi, kayitliEylemler, temizBaslangic } from "#/test/bodyKit";
 
 beforeEach(temizBaslangic);
 

@@ -3,12 +3,12 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { Zarvola } from "#/core/Zarvola";
 import { PnlType } from "#/core/enums";
 import { BodyController } from "#/frame/BodyController";
-import { konuSayfasiKoy } from "#/frame/testKit";
+import { konuSayfasiKoy } from "#/test/frameKit";
 import { Tercih } from "#/prefs/Tercih";
-import { entrySlots } from "./entryActions";
 import { DOUBLE_TAP_MS, LONG_PRESS_MS } from "./jestler";
 import { secimDegisti } from "./secim";
-import { ciz, girdi, kayitliEylemler, temizBaslangic, yorumlar, type Sahip } from "./testKit";
+import { ciz, girdi, kayitliEylemler, temizBaslangic, yorumlar, type Sahip } from "#/test/cardKit";
+import { entryViews } from "#/entry/card/entryActions";
 
 let sahip: Sahip;
 beforeEach(() => {
@@ -106,7 +106,7 @@ describe("the card's fields, from an entry item of the site", () => {
 
   it("comments stand under the body with their own footers and a bar each", () => {
     const slot = vi.fn(() => <span>bar</span>);
-    entrySlots.entryFeedback = slot;
+    entryViews.provide({ entryFeedback: slot });
     Zarvola.tercih.entryOylama = 1; // the entry's own bar stays closed
     const e = girdi();
     e.comments = yorumlar(e.id, ["ilk <i>yorum</i>", "ikinci yorum"]);
@@ -233,7 +233,7 @@ describe("taps", () => {
   });
 
   it("an archived card never shows the bar", () => {
-    entrySlots.entryFeedback = () => <span data-testid="bar">bar</span>;
+    entryViews.provide({ entryFeedback: () => <span data-testid="bar">bar</span> });
     Zarvola.tercih.entryOylama = 0;
     const e = girdi();
     e.footerOpen = true;

@@ -10,7 +10,7 @@ import * as Sabit from "#/theme/Sabit";
 import { tc, tca, tint } from "#/ui/theme";
 import { rgba } from "#/theme/color";
 import { AyracButonu, ayracGorunur } from "./ayrac";
-import { entryActions, entrySlots, type FeedbackProps } from "./entryActions";
+import { entryActions, entryViews, type FeedbackProps } from "./entryActions";
 import { useKartJestleri } from "./jestler";
 import {
   avatarAdresi,
@@ -26,6 +26,7 @@ import {
 import { ResimHatasi, profilKartiAc } from "./ProfilKarti";
 import { KART_ATTR, secimiBirak, useKartSecimi } from "./secim";
 import "./card.css";
+import { Tappable } from "#/ui/Tappable";
 
 export interface EntryContainerProps {
   entry: Entry;
@@ -131,19 +132,18 @@ function EntryNo({ entry }: { entry: Entry }): ReactNode {
 
 function Banner({ entry }: { entry: Entry }): ReactNode {
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <Tappable
+      as="div"
       data-testid="islem-banner"
       className="z-kart-banner"
       style={{ background: rgba(0xffffe8a1), color: rgba(0xff523930), fontSize: fs() - 3 }}
-      onClick={() => {
+      onTap={() => {
         entry.operationMode = false;
         entry.guncelle("entri");
       }}
     >
       {BANNER_METNI}
-    </div>
+    </Tappable>
   );
 }
 
@@ -225,20 +225,12 @@ function Avatar({ entry }: { entry: Entry }): ReactNode {
   const side = Sabit.minTapSize * 1.2;
   const src = avatarAdresi(entry.avatar);
   return (
-    <span
-      role="button"
-      tabIndex={0}
+    <Tappable
       aria-label={`${entry.author} profil kartı`}
       data-testid="entry-avatar"
       className="z-kart-avatar"
       style={{ width: side, height: side }}
-      onClick={() => void profilKartiAc(entry)}
-      onKeyDown={(e) => {
-        if (e.key === "Enter" || e.key === " ") {
-          e.preventDefault();
-          void profilKartiAc(entry);
-        }
-      }}
+      onTap={() => void profilKartiAc(entry)}
     >
       <span className="z-kart-avatar-daire" style={{ background: tint(0x25) }}>
         {src !== null &&
@@ -248,13 +240,14 @@ function Avatar({ entry }: { entry: Entry }): ReactNode {
             <img src={src} alt="" loading="lazy" referrerPolicy="no-referrer" onError={() => setBozuk(src)} />
           ))}
       </span>
-    </span>
+    </Tappable>
   );
 }
 
 /** The bar under an entry or comment; the bookmark alone until the full bar is plugged in. */
 function Feedback(p: FeedbackProps): ReactNode {
-  if (entrySlots.entryFeedback) return entrySlots.entryFeedback(p);
+  const feedback = entryViews.current.entryFeedback;
+  if (feedback) return feedback(p);
   if (p.isComment || !ayracGorunur(p.kart)) return null;
   return (
     <div className="z-kart-bar" data-testid="entry-bar">

@@ -4,7 +4,7 @@ import { IonApp, setupIonicReact } from "@ionic/react";
 import { Zarvola } from "#/core/Zarvola";
 import { DialogHost, closeTopDialog, resetDialogs } from "#/ui/dialogs";
 import { EntryContainer } from "./EntryContainer";
-import { girdi, kayitliEylemler, temizBaslangic } from "./testKit";
+import { girdi, kayitliEylemler, temizBaslangic } from "#/test/cardKit";
 
 setupIonicReact({ mode: "md", animated: false });
 

@@ -2,12 +2,12 @@ import "@testing-library/jest-dom/vitest";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { MemoryStore, setStores } from "#/platform/storage";
 import * as Ayarlar from "#/prefs/Ayarlar";
-import { konuSayfasiKoy } from "#/frame/testKit";
+import { konuSayfasiKoy } from "#/test/frameKit";
 import { AYRAC_KEY, ayracGorunur, ayracToggle } from "./ayrac";
-import { ciz, girdi, temizBaslangic, type Sahip } from "./testKit";
+import { ciz, girdi, temizBaslangic, type Sahip } from "#/test/cardKit";
 
 const mesajlar = vi.hoisted(() => [] as [string, unknown][]);
-vi.mock("#/ui/mesajGoster", () => ({
+vi.mock("#/ui/snackbar", () => ({
   mesajGoster: async (text: string, o: unknown) => {
     mesajlar.push([text, o]);
   },

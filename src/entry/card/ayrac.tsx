@@ -9,8 +9,9 @@ import type { Entry } from "#/entry/Entry";
 import { anaTag } from "#/frame/pelitler";
 import * as Ayarlar from "#/prefs/Ayarlar";
 import { topicPageAt } from "#/site/topicPage";
-import { mesajGoster } from "#/ui/mesajGoster";
-import { RED, tc } from "#/ui/theme";
+import { mesajGoster } from "#/ui/snackbar";
+import { tc } from "#/ui/theme";
+import { RED } from "#/core/palette";
 
 export const AYRAC_KEY = "ayrac";
 

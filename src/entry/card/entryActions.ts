@@ -2,12 +2,12 @@ import type { ReactNode } from "react";
 import type { Nick } from "#/core/Nick";
 import type { Entry } from "#/entry/Entry";
 import { linkActions } from "#/entry/body";
+import { port } from "#/lib/port";
 
 /**
  * What the card hands on to other parts of the app. The entry menu, the share sheet, the
- * screenshot and the message dialog are their own screens: until they are plugged in here their
- * members do nothing and show nothing. Tests and those screens replace members with
- * `setEntryActions`.
+ * screenshot and the message dialog are their own screens: until they are provided here their
+ * members do nothing and show nothing.
  */
 export interface EntryActions {
   /** The sheet of per-entry actions for this entry. */
@@ -26,28 +26,25 @@ export interface EntryActions {
 
 const hic = (): void => {};
 
-const defaults: EntryActions = {
+export const entryActionsPort = port<EntryActions>("entryActions", {
   entryMenusu: hic,
   kopyala: hic,
   ekrangoruntusu: hic,
   mesajgonder: hic,
-  // The body's link actions already reach the page stack without an import cycle.
+  // The body's link actions already reach the page stack.
   profilGit: (nick) => linkActions.profilGit(nick),
   aHref: (url, title) => linkActions.aHref(url, title),
+}, { optional: ["profilGit", "aHref"] });
+
+/** What the card calls: the provided actions at the time of the call. */
+export const entryActions: EntryActions = {
+  entryMenusu: (entry) => entryActionsPort.current.entryMenusu(entry),
+  kopyala: (entry) => entryActionsPort.current.kopyala(entry),
+  ekrangoruntusu: (entry, index, menudenMi) => entryActionsPort.current.ekrangoruntusu(entry, index, menudenMi),
+  mesajgonder: (entry, dogrudan) => entryActionsPort.current.mesajgonder(entry, dogrudan),
+  profilGit: (nick) => entryActionsPort.current.profilGit(nick),
+  aHref: (url, title) => entryActionsPort.current.aHref(url, title),
 };
-
-export const entryActions: EntryActions = { ...defaults };
-
-/** Replaces some members; gives a function that puts the earlier ones back. */
-export function setEntryActions(p: Partial<EntryActions>): () => void {
-  const before = { ...entryActions };
-  Object.assign(entryActions, p);
-  return () => Object.assign(entryActions, before);
-}
-
-export function resetEntryActions(): void {
-  Object.assign(entryActions, defaults);
-}
 
 /** What the feedback bar is given: the entry it acts on and the card around it. */
 export interface FeedbackProps {
@@ -63,6 +60,6 @@ export interface FeedbackProps {
  * The views other parts draw inside the card. `entryFeedback` is the bar of buttons under an
  * entry or comment; while it is null the card draws only the bookmark button there.
  */
-export const entrySlots: {
+export const entryViews = port<{
   entryFeedback: ((p: FeedbackProps) => ReactNode) | null;
-} = { entryFeedback: null };
+}>("entryViews", { entryFeedback: null });

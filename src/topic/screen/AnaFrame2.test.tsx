@@ -7,32 +7,27 @@ import { Routelar } from "#/core/enums";
 import { Argumanlar, type ArgumanlarInit } from "#/frame/Argumanlar";
 import { PelitTagContext } from "#/frame/pelitTag";
 import { pelitEkle, yeniTag } from "#/frame/pelitler";
-import { temizle } from "#/frame/testKit";
+import { temizle } from "#/test/frameKit";
 import { setSiteTransport } from "#/platform/http";
 import { nodeTransport } from "#/platform/http/nodeTransport";
 import * as Ayarlar from "#/prefs/Ayarlar";
 import { ISTEK_SURESI_MS, setIstekSuresi } from "#/site/getHttp";
 import { setInternetProbe } from "#/site/internet";
-import { AnaFrame2Controller, anaFrameKaydet, setAnaFrameDis } from "#/topic/AnaFrame2Controller";
+import { AnaFrame2Controller } from "#/topic/AnaFrame2Controller";
 import { AnaFrame2 } from "./AnaFrame2";
-import { resetAnaFrameYerleri } from "./yerler";
+import { topicParts } from "#/topic/AnaFrame2Controller";
+import { topicScreenParts } from "#/topic/screen/parts";
+import { wireTopicPage } from "#/test/topicKit";
+import { startTestStandin, type TestStandin } from "#/test/standin";
 
-vi.mock("#/frame/uiBridge", () => import("#/frame/uiBridgeMock"));
+vi.mock("#/ui/snackbar", () => import("#/test/uiRecorder").then((m) => m.snackbarModule()));
+vi.mock("#/ui/dialogs", () => import("#/test/uiRecorder").then((m) => m.dialogsModule()));
+vi.mock("#/ui/loading", () => import("#/test/uiRecorder").then((m) => m.loadingModule()));
+vi.mock("#/ui/ShakeWidget", () => import("#/test/uiRecorder").then((m) => m.shakeModule()));
 
-interface StandinLike {
-  url: string;
-  host: string;
-  close(): Promise<void>;
-  log: { path: string; query: Record<string, string>; status: number; fault?: unknown }[];
-  clearLog(): void;
-  inject(route: string, fault: { status?: number; drop?: boolean; hang?: boolean; times?: number }): void;
-  clearFaults(): void;
-}
 
-// Loaded by path so the app's type check does not walk into the Node-only stand-in.
-const STANDIN = "../../../standin/server.ts";
 const KEDI = "/kedi--1001";
-let standin: StandinLike;
+let standin: TestStandin;
 
 // jsdom lays nothing out: every observed box reports a phone-sized view, so the virtual list
 // draws the rows that fit it by their estimated size.
@@ -52,8 +47,7 @@ class Gozlemci {
 
 beforeAll(async () => {
   globalThis.ResizeObserver ??= Gozlemci as unknown as typeof ResizeObserver;
-  const mod = (await import(/* @vite-ignore */ STANDIN)) as { startStandin(): Promise<StandinLike> };
-  standin = await mod.startStandin();
+  standin = await startTestStandin();
 });
 
 afterAll(async () => {
@@ -63,8 +57,8 @@ afterAll(async () => {
 beforeEach(() => {
   temizle(standin.url);
   Zarvola.domain = standin.host;
-  anaFrameKaydet();
-  resetAnaFrameYerleri();
+  wireTopicPage();
+  topicScreenParts.reset();
   setSiteTransport(nodeTransport);
   standin.clearLog();
   standin.clearFaults();
@@ -151,7 +145,7 @@ describe("a topic page with entries", () => {
 describe("the last page", () => {
   it("ends with the topics around this one in the left list; a tap opens one and marks this one read", async () => {
     const olaySondur = vi.fn();
-    const geriKoy = setAnaFrameDis({
+    const geriKoy = topicParts.provide({
       topicControl: () => ({ sonraHref: "/kedi--1001", sonraTitle: "kedi", sonraSira: 4 }),
       olaySondur,
     });
@@ -231,7 +225,7 @@ describe("a topic page without entries", () => {
   it("a page that is not there shows our notice, whose button asks a logged-out reader to log in", async () => {
     await ac({ url: "/olmayan-sayfa", title: "olmayan", sfden: true });
     expect(await screen.findByText("o son dediğin başlığı bulamadım o_O")).toBeTruthy();
-    const ui = await import("#/frame/uiBridgeMock");
+    const ui = await import("#/test/uiRecorder");
     fireEvent.click(screen.getByRole("button", { name: "biz açalım?" }));
     expect(ui.mesajGoster).toHaveBeenCalledWith(
       "giriş yapmadan entry yazamazsın karşim!",

@@ -11,7 +11,6 @@ import { leading } from "#/frame/leading";
 import { linearLoading } from "#/frame/linearLoading";
 import { anaTag } from "#/frame/pelitler";
 import { usePelitTag } from "#/frame/pelitTag";
-import { registerPageView } from "#/frame/placeholders";
 import { Builder, useRebuild } from "#/lib/state";
 import * as Sabit from "#/theme/Sabit";
 import { AnaFrame2Controller } from "#/topic/AnaFrame2Controller";
@@ -24,7 +23,8 @@ import { acilamadiMetni, ENGELLI_METNI, govdeDurumu } from "./durum";
 import { ayracSirasi, EntryListesi } from "./EntryListesi";
 import { bizAcalim } from "./parcalar";
 import { SayfaBar, showP } from "./SayfaBar";
-import { anaFrameYerleri } from "./yerler";
+import { anaFrameYerleri } from "./parts";
+import { Tappable } from "#/ui/Tappable";
 
 /**
  * Runs the step once the next frame has been painted. React runs the effects of an update that
@@ -70,15 +70,10 @@ function AppBar({ ctrl }: { ctrl: AnaFrame2Controller }): ReactNode {
       titleSpacing={geri && !Zarvola.isTablet ? 8 : 16}
       actions={butonlar}
       title={
-        <span
-          role="button"
-          tabIndex={0}
+        <Tappable
           data-testid="ana-baslik"
           title={baslik}
-          onClick={() => void jokerKisayol("enb")}
-          onKeyDown={(e) => {
-            if (e.key === "Enter") void jokerKisayol("enb");
-          }}
+          onTap={() => void jokerKisayol("enb")}
           style={{
             display: "-webkit-box",
             WebkitBoxOrient: "vertical",
@@ -91,7 +86,7 @@ function AppBar({ ctrl }: { ctrl: AnaFrame2Controller }): ReactNode {
           }}
         >
           {baslik}
-        </span>
+        </Tappable>
       }
     />
   );
@@ -232,4 +227,3 @@ export function AnaFrame2({ args }: { args: Argumanlar }): ReactNode {
   );
 }
 
-registerPageView("AnaFrame2", (args, key) => <AnaFrame2 key={key} args={args} />);

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { Zarvola } from "#/core/Zarvola";
 import { routes } from "#/frame/routeStack";
 import { config } from "#/config";
-import { temizle } from "#/frame/testKit";
+import { temizle } from "#/test/frameKit";
 import * as Ayarlar from "#/prefs/Ayarlar";
 import { Duyuru, DuyuruContainer, DUYURU_ROUTE, duyuruHedefi } from "./Duyuru";
 
@@ -13,7 +13,10 @@ const nav = vi.hoisted(() => ({
 }));
 vi.mock("#/frame/git", () => ({ aHref: nav.aHref }));
 vi.mock("#/frame/launch", () => ({ launchURL: nav.launchURL }));
-vi.mock("#/frame/uiBridge", () => import("#/frame/uiBridgeMock"));
+vi.mock("#/ui/snackbar", () => import("#/test/uiRecorder").then((m) => m.snackbarModule()));
+vi.mock("#/ui/dialogs", () => import("#/test/uiRecorder").then((m) => m.dialogsModule()));
+vi.mock("#/ui/loading", () => import("#/test/uiRecorder").then((m) => m.loadingModule()));
+vi.mock("#/ui/ShakeWidget", () => import("#/test/uiRecorder").then((m) => m.shakeModule()));
 
 beforeEach(() => {
   temizle();

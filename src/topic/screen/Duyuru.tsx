@@ -1,7 +1,6 @@
 // The maker's announcement: the bar above a topic page's entries and the announcement screen.
 import { useState, type ReactNode } from "react";
 import { Zarvola } from "#/core/Zarvola";
-import { registerRoute } from "#/app/AppShell";
 import { debugLog } from "#/core/debugLog";
 import { pushRoute } from "#/frame/routeStack";
 import { config } from "#/config";
@@ -133,4 +132,3 @@ export function Duyuru(): ReactNode {
   );
 }
 
-registerRoute(DUYURU_ROUTE, () => <Duyuru />);

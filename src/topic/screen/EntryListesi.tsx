@@ -22,7 +22,7 @@ import { satirOrtami, satirParcalari, type Parca, type SatirOrtami } from "./dur
 import { kaydirmaBasladi, kaydirmaBitti, kaydirmaGuncelle } from "./kaydirma";
 import { DisambiContainer, EnBastanGoster, OncekiSonraki, OneriBlogu } from "./parcalar";
 import { SayfaBar } from "./SayfaBar";
-import { anaFrameYerleri } from "./yerler";
+import { anaFrameYerleri } from "./parts";
 
 /** Free space below the list's end. */
 const SON_BOSLUK = 50;

@@ -6,7 +6,7 @@ import * as Stil from "#/theme/Stil";
 import type { AnaFrame2Controller } from "#/topic/AnaFrame2Controller";
 import { tc } from "#/ui/theme";
 import { IlkSayfa, OkSag, OkSol, SonSayfa } from "./ikonlar";
-import { anaFrameYerleri } from "./yerler";
+import { anaFrameYerleri } from "./parts";
 
 /** Where the page bar stands. */
 export type BarYeri = "ust" | "alt" | "yuzen";

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Zarvola } from "#/core/Zarvola";
 import { Entry } from "#/entry/Entry";
-import { temizle } from "#/frame/testKit";
+import { temizle } from "#/test/frameKit";
 import { Cevap } from "#/site/Cevap";
 import { AnaPanel, ShowAll, TagA, type AnaItem } from "#/topic/AnaPanel";
 import { AraSayfa } from "#/topic/AraSayfa";

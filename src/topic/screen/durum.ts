@@ -2,7 +2,7 @@
 // of each row of the entry list.
 import { Zarvola } from "#/core/Zarvola";
 import { Entry } from "#/entry/Entry";
-import { KOD_BILINMEYEN, KOD_SUNUCU, KOD_ZAMAN_ASIMI } from "#/site/Cevap";
+import { answerNeverCame } from "#/site/Cevap";
 import type { AnaItem, AnaPanel } from "#/topic/AnaPanel";
 import { AraSayfa } from "#/topic/AraSayfa";
 import { YeniEntry } from "#/topic/YeniEntry";
@@ -22,7 +22,6 @@ export type GovdeDurumu =
   /** An answer came that holds no entries: a notice with "yeniden dene". */
   | { tur: "acilamadi"; kod: number };
 
-const GELMEYENLER: ReadonlySet<number> = new Set([KOD_BILINMEYEN, KOD_SUNUCU, KOD_ZAMAN_ASIMI]);
 
 function bulunamadi(panel: AnaPanel): GovdeDurumu {
   const uyari = panel.uyari ?? "";
@@ -46,7 +45,7 @@ export function govdeDurumu(panel: AnaPanel): GovdeDurumu {
   }
   if (panel.engelli) return { tur: "engelli" };
   if (c.code === 0) return { tur: "yukleniyor" };
-  if (GELMEYENLER.has(c.code)) return { tur: "cevrimdisi", kod: c.code };
+  if (answerNeverCame(c.code)) return { tur: "cevrimdisi", kod: c.code };
   if (c.code === 404) return bulunamadi(panel);
   return { tur: "acilamadi", kod: c.code };
 }

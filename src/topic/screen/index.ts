@@ -1,8 +1,3 @@
-// The topic page's screen: importing it puts the page view, its controller and the announcement
-// screen where the page stack and the routes look for them.
-import "#/topic/AnaFrame2Controller";
-import "./AnaFrame2";
-import "./Duyuru";
-
+// The topic page's screen.
 export { AnaFrame2, anaBaslik } from "./AnaFrame2";
-export { setAnaFrameYerleri, type AnaFrameYerleri } from "./yerler";
+export { topicScreenParts, type AnaFrameYerleri } from "./parts";

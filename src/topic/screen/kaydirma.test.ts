@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Zarvola } from "#/core/Zarvola";
 import { Builders, Routelar } from "#/core/enums";
 import { Argumanlar } from "#/frame/Argumanlar";
-import { temizle } from "#/frame/testKit";
+import { temizle } from "#/test/frameKit";
 import * as Sabit from "#/theme/Sabit";
 import { AnaFrame2Controller } from "#/topic/AnaFrame2Controller";
 import { kaydirmaBasladi, kaydirmaBitti, kaydirmaGuncelle } from "./kaydirma";

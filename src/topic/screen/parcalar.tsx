@@ -5,13 +5,13 @@ import { Zarvola } from "#/core/Zarvola";
 import { Routelar } from "#/core/enums";
 import { Argumanlar } from "#/frame/Argumanlar";
 import { aHref, git } from "#/frame/git";
-import { mesajGoster, kapatSnack } from "#/frame/uiBridge";
+import { kapatSnack, mesajGoster } from "#/ui/snackbar";
 import * as Sabit from "#/theme/Sabit";
 import * as Stil from "#/theme/Stil";
 import type { AnaFrame2Controller } from "#/topic/AnaFrame2Controller";
 import type { TagA } from "#/topic/AnaPanel";
 import { tc } from "#/ui/theme";
-import { anaFrameYerleri } from "./yerler";
+import { anaFrameYerleri } from "./parts";
 
 /** "N entry daha": the entries before (ust) or after (alt) the ones shown. */
 export function EnBastanGoster({ ctrl, alt }: { ctrl: AnaFrame2Controller; alt: boolean }): ReactNode {

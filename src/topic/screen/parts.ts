@@ -1,7 +1,8 @@
 // What the topic page shows of views built elsewhere (the controls, the ads, the new-entry bar,
-// the outside-search row, the page keypad). Each hands its view in here when it is built; until
-// then the page leaves its place empty, so it works on its own.
+// the outside-search row, the page keypad). The composition root provides each view once it is
+// built; until then the page leaves its place empty, so it works on its own.
 import type { ReactNode } from "react";
+import { port } from "#/lib/port";
 import type { AnaFrame2Controller } from "#/topic/AnaFrame2Controller";
 import type { YeniEntry } from "#/topic/YeniEntry";
 
@@ -24,7 +25,7 @@ export interface AnaFrameYerleri {
   entryGir(ctrl: AnaFrame2Controller): unknown;
 }
 
-const bos = (): AnaFrameYerleri => ({
+export const topicScreenParts = port<AnaFrameYerleri>("topicScreenParts", {
   appBarButonlari: () => [],
   yuzenKontrol: () => null,
   ikiliNarli: () => null,
@@ -35,20 +36,6 @@ const bos = (): AnaFrameYerleri => ({
   entryGir: () => undefined,
 });
 
-const yerler: AnaFrameYerleri = bos();
-
-/** Views hand their parts in here; gives a function that puts the earlier ones back. */
-export function setAnaFrameYerleri(p: Partial<AnaFrameYerleri>): () => void {
-  const before = { ...yerler };
-  Object.assign(yerler, p);
-  return () => Object.assign(yerler, before);
-}
-
 export function anaFrameYerleri(): Readonly<AnaFrameYerleri> {
-  return yerler;
-}
-
-/** For tests: every place empty again. */
-export function resetAnaFrameYerleri(): void {
-  Object.assign(yerler, bos());
+  return topicScreenParts.current;
 }

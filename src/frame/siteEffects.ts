@@ -1,0 +1,24 @@
+// The frame's side of the request layer: what a request does to the screens.
+import { Zarvola } from "#/core/Zarvola";
+import { Routelar } from "#/core/enums";
+import type { SiteEffects, TopicPageLike } from "#/site/effects";
+import { mesajGoster } from "#/ui/snackbar";
+import { Argumanlar } from "./Argumanlar";
+import { BodyController } from "./BodyController";
+import { aHref, cloudflareEkraniAcik, git } from "./git";
+import { linearLoading } from "./linearLoading";
+import { findPageController } from "./pageControllers";
+import { anaTag } from "./pelitler";
+
+export const frameSiteEffects: SiteEffects = {
+  closeLeftFrame: () => BodyController.to.solFrameKapa(),
+  showLoading: (show) => linearLoading({ show }),
+  message: (text, options) => mesajGoster(text, options),
+  topPageTag: anaTag,
+  topicPage: (tag) => findPageController(Routelar.anaframe, tag) as unknown as TopicPageLike | undefined,
+  openChallenge: () => {
+    if (cloudflareEkraniAcik()) return;
+    void git(new Argumanlar({ route: Routelar.iawv, newScreen: true, cloudflare: true, url: Zarvola.siteURL }));
+  },
+  openTopic: (url, title) => void aHref(url, title),
+};

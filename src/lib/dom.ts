@@ -1,0 +1,18 @@
+// Small helpers for reading the site's markup.
+
+/** Every attribute of an element by name, "" for one without a value. */
+export function attributesOf(el: Element): Record<string, string> {
+  // By name: walking `attributes` would make an Attr node for each one.
+  const out: Record<string, string> = {};
+  for (const name of el.getAttributeNames()) out[name] = el.getAttribute(name) ?? "";
+  return out;
+}
+
+/**
+ * A selector for an id the site repeats on every item (the badges of each entry). Inside one
+ * item it must be an attribute match: jsdom answers "#id" from the document's first element of
+ * that id, so a later item's own element would go unseen.
+ */
+export function byId(id: string): string {
+  return `[id="${id}"]`;
+}
