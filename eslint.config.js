@@ -75,7 +75,13 @@ export default tseslint.config(
     files: PARSERS,
     rules: {
       "@typescript-eslint/no-restricted-imports": restricted(
-        [[...VIEWS, ...above("app", "topic", "frame", "site", "ui", "dev", "test").filter((a) => !VIEWS.includes(a)), "../*"]],
+        [
+          [
+            ...VIEWS,
+            ...above("app", "topic", "frame", "site", "ui", "dev", "test").filter((a) => !VIEWS.includes(a)),
+            "../*",
+          ],
+        ],
         "a parser imports no view and nothing above the records it builds.",
       ),
     },

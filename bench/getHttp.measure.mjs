@@ -6,7 +6,6 @@ import { nodeTransport } from "#/platform/http/nodeTransport";
 import { getHttp } from "#/site/getHttp";
 import { setSiteTransport } from "#/platform/http";
 
-
 const WARMUP = 100;
 const ROUNDS = 1000;
 const PATH = "/kedi--1001";

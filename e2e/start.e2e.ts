@@ -21,12 +21,16 @@ test("starts behind the splash and rebuilds the tree on restart", async ({ page 
     const z = (window as unknown as { __zarvola: { Zarvola: { girisYapildi: boolean } } }).__zarvola;
     z.Zarvola.girisYapildi = true;
   });
-  await page.evaluate(() => (window as unknown as { __zarvola: { restart(): Promise<void> } }).__zarvola.restart());
+  await page.evaluate(() =>
+    (window as unknown as { __zarvola: { restart(): Promise<void> } }).__zarvola.restart(),
+  );
   await expect(root).toHaveAttribute("data-root-key", "1");
   const state = await page.evaluate(() => {
-    const z = (window as unknown as {
-      __zarvola: { Zarvola: { girisYapildi: boolean; screenWidth: number }; debugLines(): string[] };
-    }).__zarvola;
+    const z = (
+      window as unknown as {
+        __zarvola: { Zarvola: { girisYapildi: boolean; screenWidth: number }; debugLines(): string[] };
+      }
+    ).__zarvola;
     return { giris: z.Zarvola.girisYapildi, width: z.Zarvola.screenWidth, lines: z.debugLines() };
   });
   expect(state.giris).toBe(false);

@@ -21,7 +21,10 @@ export function AppShell(): ReactNode {
           data-route={entry.name}
           style={{ position: "fixed", inset: 0, display: i === stack.length - 1 ? "block" : "none" }}
         >
-          {entry.page ?? (Object.hasOwn(shellRoutes.current, entry.name) ? shellRoutes.current[entry.name]?.(entry) : null)}
+          {entry.page ??
+            (Object.hasOwn(shellRoutes.current, entry.name)
+              ? shellRoutes.current[entry.name]?.(entry)
+              : null)}
         </div>
       ))}
       <UiHost />

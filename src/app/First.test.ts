@@ -100,7 +100,9 @@ describe("First.oku", () => {
     vi.mocked(firebase.initializeApp).mockRejectedValue(new Error("yok"));
     vi.mocked(testLab.isActivated).mockRejectedValue(new Error("kanal yok"));
     await First.oku();
-    expect(debugLines()).toEqual(expect.arrayContaining(["cookie okunamadı: bozuk depo", "firebase init error: yok"]));
+    expect(debugLines()).toEqual(
+      expect.arrayContaining(["cookie okunamadı: bozuk depo", "firebase init error: yok"]),
+    );
     expect(Zarvola.testLab).toBe(false);
     expect(Zarvola.headers.get("cookie")).toBe("");
     expect(readsInOrder()).toContain("gecmis");
@@ -182,7 +184,11 @@ describe("announcement check", () => {
     ["no yapi", { buton: "b" }, null],
     ["yapi 50", { yapi: 50, buton: "b", liste: ["x"] }, { buton: "b", liste: ["x"], goster: true }],
     ["android false", { yapi: 60, android: false }, { buton: null, liste: null, goster: false }],
-    ["a path url", { yapi: 60, url: "/duyuru--1" }, { buton: null, liste: null, goster: true, url: "https://site.test/duyuru--1" }],
+    [
+      "a path url",
+      { yapi: 60, url: "/duyuru--1" },
+      { buton: null, liste: null, goster: true, url: "https://site.test/duyuru--1" },
+    ],
   ])("%s", async (_l, file, expected) => {
     vi.spyOn(plainHttp, "getJson").mockResolvedValue({ status: 200, body: file });
     await duyuruKontrol(Date.now());

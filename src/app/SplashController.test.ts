@@ -16,7 +16,7 @@ import { setSiteTransport, TransportError, type SiteRequest } from "#/platform/h
 import { appLinks, plainHttp, push } from "#/platform/services";
 import * as Ayarlar from "#/prefs/Ayarlar";
 import { BodyController } from "#/frame/BodyController";
-import { frameParts, type SolFrameDis } from "#/frame/frameParts";
+import { frameParts, type LeftFrame } from "#/frame/frameParts";
 import { temizle } from "#/test/frameKit";
 import * as ui from "#/test/uiRecorder";
 import { answerOf, fakeTransport, type FakeTransport } from "#/test/fakeTransport";
@@ -41,7 +41,7 @@ function sayfa(o: { nick?: string; baslik?: string; govde?: string } = {}): stri
 }
 
 let t: FakeTransport;
-class SolYedek implements SolFrameDis {
+class SolYedek implements LeftFrame {
   isAra = false;
   panelMenu = false;
   seciliPanel = "oto";

@@ -9,12 +9,12 @@ import { appLinks, plainHttp, push, type PushNotificationData } from "#/platform
 import * as Ayarlar from "#/prefs/Ayarlar";
 import { BodyController } from "#/frame/BodyController";
 import { aHref } from "#/frame/git";
-import { frameDis } from "#/frame/frameParts";
+import { frameParts } from "#/frame/frameParts";
 import { mesajGoster } from "#/ui/snackbar";
 import { Cevap, KOD_BILINMEYEN, KOD_ZAMAN_ASIMI } from "#/site/Cevap";
 import { getHttp } from "#/site/getHttp";
 import { setSplashSystemUIOverlayStyle } from "#/theme/systemBars";
-import { izleriYedekle } from "#/topic/izler";
+import { izleriYedekle } from "#/topic/visitHistory";
 import { ORANGE, RED } from "#/core/palette";
 
 /** The watchdog gives the first load this long before it tries again. */
@@ -87,7 +87,7 @@ export async function launchFromNotif(): Promise<void> {
     await aHref(url, url);
     return;
   }
-  const sol = frameDis().sol();
+  const sol = frameParts.current.sol();
   const onceki = sol.seciliPanel;
   const id = Zarvola.notifDebe ? "debe" : "gundem";
   sol.panelIndex(id);
@@ -309,7 +309,7 @@ export class SplashController extends Controller {
     Zarvola.baslangic = new Cevap({ code: KOD_BILINMEYEN });
     this.baslangicAdresi = null;
     this.sayfayaGec(1);
-    const sol = frameDis().sol();
+    const sol = frameParts.current.sol();
     sol.panelIndex("arsiv");
     void sol.panelYukle({ pageReset: true, loading: true });
     BodyController.to.solFrameAc();

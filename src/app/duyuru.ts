@@ -26,7 +26,8 @@ export async function duyuruKontrol(now = Date.now()): Promise<void> {
   const buton = f.buton;
   const liste = f.liste;
   const android = f.android;
-  if (buton !== undefined && buton !== null && typeof buton !== "string") throw new TypeError("buton metin değil");
+  if (buton !== undefined && buton !== null && typeof buton !== "string")
+    throw new TypeError("buton metin değil");
   if (liste !== undefined && liste !== null && !Array.isArray(liste)) throw new TypeError("liste dizi değil");
   if (android !== undefined && android !== null && typeof android !== "boolean") {
     throw new TypeError("android bool değil");

@@ -10,7 +10,7 @@ import { Badi, KAYMA_MS } from "./Badi";
 import type { Argumanlar } from "./Argumanlar";
 import { BodyController } from "./BodyController";
 import { pelitEkle, yeniTag } from "./pelitler";
-import { HIZLI_MS, swipeBitir, swipeEsigi, swipeGuncelle, type SwipeOrtami } from "./swipe";
+import { HIZLI_MS, swipeEnd, swipeThreshold, swipeMove, type SwipeState } from "./swipe";
 import { FakeTopicPage, temizle } from "#/test/frameKit";
 import { frameParts } from "#/frame/frameParts";
 import { resetFrameParts, providePageView, resetShortcuts } from "#/test/frameKit";
@@ -22,7 +22,7 @@ vi.mock("#/ui/ShakeWidget", () => import("#/test/uiRecorder").then((m) => m.shak
 
 const W = 400;
 
-function ortam(o: Partial<SwipeOrtami> = {}): SwipeOrtami {
+function ortam(o: Partial<SwipeState> = {}): SwipeState {
   return {
     w: W,
     sagdan: false,
@@ -30,7 +30,7 @@ function ortam(o: Partial<SwipeOrtami> = {}): SwipeOrtami {
     solPosition: -W,
     dragStart: 1000,
     now: 1100,
-    esik: swipeEsigi(20),
+    esik: swipeThreshold(20),
     konuUstte: false,
     verticalDrag: false,
     ...o,
@@ -39,8 +39,8 @@ function ortam(o: Partial<SwipeOrtami> = {}): SwipeOrtami {
 
 describe("swipe rules", () => {
   it("the threshold is (sfSens + 5) × 1.5", () => {
-    expect(swipeEsigi(20)).toBe(37.5);
-    expect(swipeEsigi(0)).toBe(7.5);
+    expect(swipeThreshold(20)).toBe(37.5);
+    expect(swipeThreshold(0)).toBe(7.5);
   });
 
   it.each([
@@ -62,7 +62,7 @@ describe("swipe rules", () => {
       { hedef: -W },
     ],
   ] as const)("update: %s", (_ad, dx, dy, o, sonuc) => {
-    expect(swipeGuncelle(dx, dy, ortam(o))).toEqual(sonuc);
+    expect(swipeMove(dx, dy, ortam(o))).toEqual(sonuc);
   });
 
   it.each([
@@ -75,7 +75,7 @@ describe("swipe rules", () => {
     ["towards opening while closed: the start is reset", 38, {}, "sifirla"],
     ["to the edge while the frame is still moving", -38, { solPosition: -150 }, "sifirla"],
   ] as const)("end: %s", (_ad, dx, o, sonuc) => {
-    expect(swipeBitir(dx, ortam(o))).toBe(sonuc);
+    expect(swipeEnd(dx, ortam(o))).toBe(sonuc);
   });
 });
 

@@ -21,11 +21,11 @@ import { BodyController } from "./BodyController";
 import { genelTimer } from "./genelTimer";
 import { PelitInset, pelitKoy } from "./git";
 import { jokerKisayol } from "./kisayol";
-import { frameDis } from "./frameParts";
+import { frameParts } from "./frameParts";
 import { findPageController } from "./pageControllers";
 import { anaTag } from "./pelitler";
 import { sayfaKur } from "./placeholders";
-import { swipeBitir, swipeEsigi, swipeGuncelle, type SwipeOrtami } from "./swipe";
+import { swipeEnd, swipeThreshold, swipeMove, type SwipeState } from "./swipe";
 
 /** The left frame slides this long. */
 export const KAYMA_MS = 180;
@@ -40,7 +40,8 @@ export function ilkSayfayiKur(): void {
   if (Zarvola.pelitler.length > 0) return;
   const t = Zarvola.tercih;
   const sonUrl = Zarvola.shared.get("sonUrl");
-  const url = frameDis().startAddress() ?? (t.hatirla && typeof sonUrl === "string" ? sonUrl : Zarvola.siteURL);
+  const url =
+    frameParts.current.startAddress() ?? (t.hatirla && typeof sonUrl === "string" ? sonUrl : Zarvola.siteURL);
   const args = new Argumanlar({
     route: Routelar.anaframe,
     url,
@@ -71,7 +72,7 @@ function yeniSurukleme(): Surukleme {
   return { x0: 0, y0: 0, dx: 0, dy: 0, basili: false };
 }
 
-function ortam(body: BodyController): SwipeOrtami {
+function ortam(body: BodyController): SwipeState {
   const t = Zarvola.tercih;
   return {
     w: Zarvola.screenWidth,
@@ -80,7 +81,7 @@ function ortam(body: BodyController): SwipeOrtami {
     solPosition: body.solPosition,
     dragStart: body.dragStart,
     now: Date.now(),
-    esik: swipeEsigi(t.sfSens),
+    esik: swipeThreshold(t.sfSens),
     konuUstte: findPageController(Routelar.anaframe, anaTag()) !== undefined,
     verticalDrag: body.verticalDrag,
   };
@@ -105,7 +106,7 @@ function SolFrameYedek(): ReactNode {
   return (
     <div
       data-testid="solframe-yedek"
-      data-panel={frameDis().sol().seciliPanel}
+      data-panel={frameParts.current.sol().seciliPanel}
       style={{ height: "100%", background: tc("bodyBg") }}
     />
   );
@@ -150,7 +151,7 @@ function SolCerceve(props: { body: BodyController; icerik: ReactNode }): ReactNo
 
 /** The main menu bar's place. */
 function MenuYeri(props: { body: BodyController }): ReactNode {
-  const view = frameDis().anaMenuView();
+  const view = frameParts.current.anaMenuView();
   if (view === null || view === undefined) return null;
   const t = Zarvola.tercih;
   const tablet = Zarvola.isTablet;
@@ -205,7 +206,7 @@ function TemaSlayt(props: { body: BodyController }): ReactNode {
           pointerEvents: "auto",
         }}
       >
-        {frameDis().temaSlaytView()}
+        {frameParts.current.temaSlaytView()}
       </div>
     </div>
   );
@@ -256,7 +257,7 @@ function PelitAlani(props: { body: BodyController; solIcerik: ReactNode }): Reac
     if (!d.basili) return;
     d.dx = x - d.x0;
     d.dy = y - d.y0;
-    const r = swipeGuncelle(d.dx, d.dy, ortam(body));
+    const r = swipeMove(d.dx, d.dy, ortam(body));
     if (!r) return;
     if (r.hedef !== null) void body.setSolPosition(r.hedef);
     body.update([Builders.solFramePosition]);
@@ -271,7 +272,7 @@ function PelitAlani(props: { body: BodyController; solIcerik: ReactNode }): Reac
       const el = hedef instanceof Element ? hedef : null;
       if (!alanMi(el) && !(odak && el && odak.contains(el))) body.keyboardKapa();
     }
-    const sonuc = swipeBitir(d.dx, ortam(body));
+    const sonuc = swipeEnd(d.dx, ortam(body));
     if (sonuc === "kisayol") void jokerKisayol(Zarvola.tercih.kisayol, { kisayol: true });
     if (sonuc !== null) drag.current = yeniSurukleme();
   };
@@ -346,7 +347,7 @@ export function Badi(): ReactNode {
   useRebuild(body, Builders.body);
   ilkSayfayiKur();
   // Made once: moving the frame must not rebuild what is inside it.
-  const [solIcerik] = useState<ReactNode>(() => frameDis().solFrameView() ?? <SolFrameYedek />);
+  const [solIcerik] = useState<ReactNode>(() => frameParts.current.solFrameView() ?? <SolFrameYedek />);
 
   useEffect(() => appTask.onBack(() => void body.onWillPop()), [body]);
 

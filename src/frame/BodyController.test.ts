@@ -6,7 +6,7 @@ import { Controller, Registry } from "#/lib/state";
 import { appTask } from "#/platform/appTask";
 import { dialog, openDialogCount, resetDialogs } from "#/ui/dialogs";
 import { BodyController, KANCA_SINIRI_MS, SALLAMA_MS } from "./BodyController";
-import { frameParts, type AramaPaneli, type SolFrameDis } from "./frameParts";
+import { frameParts, type AramaPaneli, type LeftFrame } from "./frameParts";
 import { anaTag, pelitEkle, yeniTag } from "./pelitler";
 import { temizle } from "#/test/frameKit";
 import { resetFrameParts } from "#/test/frameKit";
@@ -83,7 +83,7 @@ function konu(gecmis: number[] = []): Konu {
   return k;
 }
 
-function sol(o: Partial<SolFrameDis> = {}): SolFrameDis & { olanlar: string[] } {
+function sol(o: Partial<LeftFrame> = {}): LeftFrame & { olanlar: string[] } {
   const olanlar: string[] = [];
   const s = {
     isAra: false,
@@ -436,7 +436,9 @@ describe("the entry editor's own back step", () => {
   it("a dialog over the editor closes first", async () => {
     pushRoute("/entry_gir");
     const geriKontrol = vi.fn();
-    frameParts.provide({ entryGir: () => ({ entryFocus: { hasFocus: false, unfocus: () => {} }, geriKontrol }) });
+    frameParts.provide({
+      entryGir: () => ({ entryFocus: { hasFocus: false, unfocus: () => {} }, geriKontrol }),
+    });
     void dialog(["bkz"]);
     await BodyController.to.onWillPop();
     expect(openDialogCount()).toBe(0);

@@ -3,7 +3,7 @@ import { debugLog } from "#/core/debugLog";
 import { Builders, type PnlType } from "#/core/enums";
 import { Controller, Registry, type TimerId } from "#/lib/state";
 import { applyBackRules } from "./backRules";
-import { frameDis } from "./frameParts";
+import { frameParts } from "./frameParts";
 import { odakliAlan } from "./nav";
 
 export interface OnWillPopOptions {
@@ -20,8 +20,6 @@ export interface SepetData {
   title: string;
   href: string;
 }
-
-
 
 /** The back arrow's shake lasts this long; then its key is cleared. */
 export const SALLAMA_MS = 499;
@@ -71,7 +69,7 @@ export class BodyController extends Controller {
   #sira: Promise<unknown> = Promise.resolve();
 
   override onInit(): void {
-    frameDis().bodyInit();
+    frameParts.current.bodyInit();
   }
 
   override onReady(): void {

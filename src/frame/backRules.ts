@@ -5,7 +5,7 @@ import { AraEkran, Builders, Routelar, type PnlType } from "#/core/enums";
 import { appTask } from "#/platform/appTask";
 import { onayKutusu, openDialogCount } from "#/ui/dialogs";
 import type { BodyController } from "./BodyController";
-import { aramaPaneliMi, frameDis } from "./frameParts";
+import { aramaPaneliMi, frameParts } from "./frameParts";
 import { aramaFormuGeri, aramaGeriAl, kapat } from "./nav";
 import { findPageController, type TypedText } from "./pageControllers";
 import { anaTag, pelitPop } from "./pelitler";
@@ -45,7 +45,7 @@ export async function applyBackRules(
 ): Promise<void> {
   // 1. A dialog, sheet or screen stands above the root.
   if (openDialogCount() > 0 || routes().length > 1) {
-    const editor = openDialogCount() > 0 ? undefined : frameDis().entryGir();
+    const editor = openDialogCount() > 0 ? undefined : frameParts.current.entryGir();
     if (editor) {
       if (editor.entryFocus.hasFocus) editor.entryFocus.unfocus();
       else await sinirli(editor.geriKontrol());
@@ -126,7 +126,7 @@ function yaziOnayi(body: BodyController, alan: TypedText): void {
 }
 
 function solFrameGeri(body: BodyController): void {
-  const sol = frameDis().sol();
+  const sol = frameParts.current.sol();
   if (!sol.isAra) {
     if (sol.panelMenu) sol.menuToggle();
     else body.solFrameKapa();

@@ -6,20 +6,20 @@ import { port } from "#/lib/port";
 import type { AramaGeri } from "./nav";
 
 /** A text field's focus. */
-export interface OdakDugumu {
+export interface FocusNode {
   readonly hasFocus: boolean;
   unfocus(): void;
 }
 
 /** What the back rules need of the entry editor. */
-export interface EntryGirGeri {
-  entryFocus: OdakDugumu;
+export interface EditorBack {
+  entryFocus: FocusNode;
   /** The editor's own back step. */
   geriKontrol(): unknown;
 }
 
 /** What the frame needs of the left frame's controller. */
-export interface SolFrameDis {
+export interface LeftFrame {
   /** The frame shows the search panel. */
   readonly isAra: boolean;
   /** The current panel's edit mode is on. */
@@ -54,7 +54,7 @@ export function aramaPaneliMi(a: AramaGeri | undefined): a is AramaPaneli {
 }
 
 /** Until the left frame is built: remembers the selected panel and loads nothing. */
-class SolFrameYedek implements SolFrameDis {
+class SolFrameYedek implements LeftFrame {
   isAra = false;
   panelMenu = false;
   seciliPanel = "oto";
@@ -69,8 +69,8 @@ class SolFrameYedek implements SolFrameDis {
 }
 
 export interface FrameParts {
-  sol(): SolFrameDis;
-  entryGir(): EntryGirGeri | undefined;
+  sol(): LeftFrame;
+  entryGir(): EditorBack | undefined;
   /** The search panel, when it exists. */
   searchPanel(): AramaGeri | undefined;
   /** The left frame's content. */
@@ -97,11 +97,6 @@ export const frameParts = port<FrameParts>("frameParts", {
   bodyInit: () => {},
   startAddress: () => null,
 });
-
-/** The parts now. */
-export function frameDis(): Readonly<FrameParts> {
-  return frameParts.current;
-}
 
 /** For tests: the stand-in left frame afresh. */
 export function freshLeftFrameStandIn(): void {

@@ -34,7 +34,9 @@ export function PelitInset(props: { children: ReactNode }): ReactNode {
 
 /** Whether the web view for the site's challenge stands open already. */
 export function cloudflareEkraniAcik(): boolean {
-  return routes().some((r) => r.name === Routelar.iawv && (r.args as EkranRota | undefined)?.args.cloudflare === true);
+  return routes().some(
+    (r) => r.name === Routelar.iawv && (r.args as EkranRota | undefined)?.args.cloudflare === true,
+  );
 }
 
 /** The site's search for a title, opened as a page that fetches itself. */
@@ -58,7 +60,12 @@ function bosBaslikTeklifi(title: string | null): void {
   void mesajGoster("başlık boş gibi, gidelim mi?", {
     dur: 6,
     butonTap: (
-      <button type="button" className="z-btn" style={{ ...Stil.buttonStyleSuccess(), padding: "6px 12px" }} onClick={tap}>
+      <button
+        type="button"
+        className="z-btn"
+        style={{ ...Stil.buttonStyleSuccess(), padding: "6px 12px" }}
+        onClick={tap}
+      >
         git git
       </button>
     ),
@@ -138,7 +145,11 @@ export function pelitKoy(route: Routelar, page: ReactNode, tag: string = yeniTag
 }
 
 /** Opens an address as a topic page, fetched before it is shown. */
-export function aHref(url: string | null, title: string, opts: { ayrac?: string | null } = {}): Promise<void> {
+export function aHref(
+  url: string | null,
+  title: string,
+  opts: { ayrac?: string | null } = {},
+): Promise<void> {
   Zarvola.aktifBaslik = title;
   return git(new Argumanlar({ route: Routelar.anaframe, url, title, ayrac: opts.ayrac ?? null }));
 }

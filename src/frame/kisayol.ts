@@ -9,18 +9,22 @@ import { git } from "./git";
 
 export type KisayolEylemi = (o: { kisayol: boolean }) => unknown;
 
-export const shortcuts = port<Record<string, KisayolEylemi>>("shortcuts", {
-  // A shortcut never sends the app to the background: only the back key does that.
-  geri: () => BodyController.to.onWillPop({ closeWithBack: false }),
-  eayr: ({ kisayol }) =>
-    git(
-      new Argumanlar({
-        route: Routelar.zarvolaayar,
-        newScreen: true,
-        transition: kisayol ? { from: "right", ms: 180 } : null,
-      }),
-    ),
-}, { optional: true });
+export const shortcuts = port<Record<string, KisayolEylemi>>(
+  "shortcuts",
+  {
+    // A shortcut never sends the app to the background: only the back key does that.
+    geri: () => BodyController.to.onWillPop({ closeWithBack: false }),
+    eayr: ({ kisayol }) =>
+      git(
+        new Argumanlar({
+          route: Routelar.zarvolaayar,
+          newScreen: true,
+          transition: kisayol ? { from: "right", ms: 180 } : null,
+        }),
+      ),
+  },
+  { optional: true },
+);
 
 /** Runs the action of the code; a code without an action does nothing. */
 export async function jokerKisayol(code: string, opts: { kisayol?: boolean } = {}): Promise<void> {

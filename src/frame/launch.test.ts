@@ -1,5 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { acilabilirAdres, launch, launchURL, setExternalOpener, tamUriKodla, type ExternalOpener } from "./launch";
+import {
+  acilabilirAdres,
+  launch,
+  launchURL,
+  setExternalOpener,
+  tamUriKodla,
+  type ExternalOpener,
+} from "./launch";
 import * as ui from "#/test/uiRecorder";
 
 vi.mock("#/ui/snackbar", () => import("#/test/uiRecorder").then((m) => m.snackbarModule()));

@@ -50,7 +50,10 @@ function none(): PageControllerClasses {
 export const pageControllers = port<PageControllerClasses>("pageControllers", none(), { optional: true });
 
 /** A page controller class for the route, living under the page's tag unless told otherwise. */
-export function pageControllerOf(cls: ControllerClass<PageController>, opts: { tagged?: boolean } = {}): PageControllerEntry {
+export function pageControllerOf(
+  cls: ControllerClass<PageController>,
+  opts: { tagged?: boolean } = {},
+): PageControllerEntry {
   return { cls, tagged: opts.tagged ?? true };
 }
 

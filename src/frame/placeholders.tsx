@@ -48,7 +48,10 @@ const EKRANLAR: readonly EkranAdi[] = [
 export const pageViews = port<Record<EkranAdi, PageBuilder>>(
   "pageViews",
   Object.fromEntries(
-    EKRANLAR.map((name) => [name, (args: Argumanlar, key: string) => <Placeholder key={key} name={name} args={args} />]),
+    EKRANLAR.map((name) => [
+      name,
+      (args: Argumanlar, key: string) => <Placeholder key={key} name={name} args={args} />,
+    ]),
   ) as Record<EkranAdi, PageBuilder>,
 );
 

@@ -1,7 +1,8 @@
 import { useSyncExternalStore, type ReactNode } from "react";
 
 /** The app shell's named routes. Content pages use the page stack instead. */
-export type NamedRoute = "/" | "/solframe" | "/anaframe" | "/profil" | "/mesaj" | "/arama" | "/entry_gir" | "/zarvola_ayar";
+export type NamedRoute =
+  "/" | "/solframe" | "/anaframe" | "/profil" | "/mesaj" | "/arama" | "/entry_gir" | "/zarvola_ayar";
 
 export interface RouteEntry {
   name: NamedRoute | string;

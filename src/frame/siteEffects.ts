@@ -18,7 +18,9 @@ export const frameSiteEffects: SiteEffects = {
   topicPage: (tag) => findPageController(Routelar.anaframe, tag) as unknown as TopicPageLike | undefined,
   openChallenge: () => {
     if (cloudflareEkraniAcik()) return;
-    void git(new Argumanlar({ route: Routelar.iawv, newScreen: true, cloudflare: true, url: Zarvola.siteURL }));
+    void git(
+      new Argumanlar({ route: Routelar.iawv, newScreen: true, cloudflare: true, url: Zarvola.siteURL }),
+    );
   },
   openTopic: (url, title) => void aHref(url, title),
 };

@@ -5,11 +5,11 @@
 export const HIZLI_MS = 400;
 
 /** How far a finger must move, in logical pixels, for the frame to follow. */
-export function swipeEsigi(sfSens: number): number {
+export function swipeThreshold(sfSens: number): number {
   return (sfSens + 5) * 1.5;
 }
 
-export interface SwipeOrtami {
+export interface SwipeState {
   /** The screen's width; the closed frame lies this far beyond its own edge. */
   w: number;
   /** The frame opens from the right. */
@@ -26,11 +26,11 @@ export interface SwipeOrtami {
   verticalDrag: boolean;
 }
 
-function hizli(o: SwipeOrtami): boolean {
+function hizli(o: SwipeState): boolean {
   return o.dragStart !== null && o.now - o.dragStart < HIZLI_MS;
 }
 
-function durgun(o: SwipeOrtami): boolean {
+function durgun(o: SwipeState): boolean {
   return o.solPosition === 0 || o.solPosition === -o.w;
 }
 
@@ -38,7 +38,7 @@ function durgun(o: SwipeOrtami): boolean {
  * One update of a drag. null: the update is ignored. Otherwise the frame is redrawn, moved to
  * `hedef` when that is not null.
  */
-export function swipeGuncelle(dx: number, dy: number, o: SwipeOrtami): { hedef: number | null } | null {
+export function swipeMove(dx: number, dy: number, o: SwipeState): { hedef: number | null } | null {
   if (Math.abs(dy) > o.esik || Math.abs(dx) < o.esik) return null;
   if (o.konuUstte && o.verticalDrag) return null;
   let hedef: number | null = null;
@@ -51,7 +51,7 @@ export function swipeGuncelle(dx: number, dy: number, o: SwipeOrtami): { hedef: 
 }
 
 /** The end of a drag: the shortcut action, a reset of the drag's start, or nothing. */
-export function swipeBitir(dx: number, o: SwipeOrtami): "kisayol" | "sifirla" | null {
+export function swipeEnd(dx: number, o: SwipeState): "kisayol" | "sifirla" | null {
   if (Math.abs(dx) < o.esik) return null;
   const acmaYonu = o.sagdan ? dx < 0 : dx > 0;
   if (acmaYonu && o.solAcik && durgun(o)) return null;

@@ -8,7 +8,11 @@ interface Greeter {
 
 let seq = 0;
 const fresh = (opts?: Parameters<typeof port<Greeter>>[2]) =>
-  port<Greeter>(`test.greeter${++seq}`, { greet: (n) => `merhaba ${n}`, farewell: (n) => `hoşça kal ${n}` }, opts);
+  port<Greeter>(
+    `test.greeter${++seq}`,
+    { greet: (n) => `merhaba ${n}`, farewell: (n) => `hoşça kal ${n}` },
+    opts,
+  );
 
 /** A consumer as an area writes one: it reads the port at the time of the call. */
 const consume = (p: ReturnType<typeof fresh>) => p.current.greet("ayşe");

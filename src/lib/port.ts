@@ -59,7 +59,9 @@ export function port<T extends object>(name: string, defaults: T, opts: PortOpti
     unfilled() {
       const optional = opts.optional;
       if (optional === true) return [];
-      return Object.keys(fallback).filter((k) => !provided.has(k) && !optional?.includes(k as keyof T & string));
+      return Object.keys(fallback).filter(
+        (k) => !provided.has(k) && !optional?.includes(k as keyof T & string),
+      );
     },
   };
   ports.set(name, p as Port<object>);

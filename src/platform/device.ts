@@ -13,7 +13,11 @@ export const device = {
   /** The app's first view, in physical pixels with its pixel ratio. */
   viewSize(): ViewSize {
     const dpr = globalThis.devicePixelRatio || 1;
-    return { width: globalThis.innerWidth * dpr, height: globalThis.innerHeight * dpr, devicePixelRatio: dpr };
+    return {
+      width: globalThis.innerWidth * dpr,
+      height: globalThis.innerHeight * dpr,
+      devicePixelRatio: dpr,
+    };
   },
 
   /** Locks the screen to portrait and waits for the platform. A browser may refuse: that is fine. */
@@ -22,7 +26,8 @@ export const device = {
       await ScreenOrientation.lock({ orientation: "portrait" });
       return;
     }
-    const o = globalThis.screen?.orientation as (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined;
+    const o = globalThis.screen?.orientation as
+      (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined;
     try {
       await o?.lock?.("portrait");
     } catch {
@@ -36,7 +41,9 @@ export const device = {
       else await KeepAwake.allowSleep();
       return;
     }
-    const nav = globalThis.navigator as Navigator & { wakeLock?: { request(t: string): Promise<{ release(): Promise<void> }> } };
+    const nav = globalThis.navigator as Navigator & {
+      wakeLock?: { request(t: string): Promise<{ release(): Promise<void> }> };
+    };
     if (on && nav.wakeLock) {
       try {
         webWakeLock = await nav.wakeLock.request("screen");

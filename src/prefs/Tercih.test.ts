@@ -28,7 +28,12 @@ describe("Tercih", () => {
   });
 
   it("writes doubles with a fraction and reads its own text back to an equal record", () => {
-    const t = new Tercih({ tema: "kuzgun", engelliKelimeler: ["spor"], ozelTema: { bodyBg: "ff000000" }, entryFontSize: 16 });
+    const t = new Tercih({
+      tema: "kuzgun",
+      engelliKelimeler: ["spor"],
+      ozelTema: { bodyBg: "ff000000" },
+      entryFontSize: 16,
+    });
     t.nar = "geri";
     const text = t.toJsonText();
     expect(text).toContain('"entryFontSize":16.0');
@@ -48,7 +53,13 @@ describe("Tercih", () => {
   });
 
   it("a field of the wrong type falls back to its default and keeps the others", () => {
-    const { tercih, bad } = Tercih.fromJsonChecked({ tema: null, sbes: 25.5, hatirla: false, sfSira: "x", engelliKelimeler: ["a"] });
+    const { tercih, bad } = Tercih.fromJsonChecked({
+      tema: null,
+      sbes: 25.5,
+      hatirla: false,
+      sfSira: "x",
+      engelliKelimeler: ["a"],
+    });
     expect(bad).toEqual(["tema", "sfSira", "sbes"]);
     expect(tercih.tema).toBe("herzamanki");
     expect(tercih.sbes).toBe(25);

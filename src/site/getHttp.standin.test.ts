@@ -15,8 +15,6 @@ import { setSiteTransport } from "#/platform/http";
 import type { Cevap } from "./Cevap";
 import { startTestStandin, type TestStandin } from "#/test/standin";
 
-
-
 let standin: TestStandin;
 let garbage: Server;
 let garbageUrl = "";
@@ -75,7 +73,9 @@ describe("outcome table", () => {
   it("301/302 with returnLocationValue: the Location, and the 'p' notice", async () => {
     const to = encodeURIComponent("/kedi--1001?p=2");
     expect(await getHttp(`/test/redirect?to=${to}`, { returnLocationValue: true })).toBe("/kedi--1001?p=2");
-    expect(ui.shown().map((s) => s.text)).toEqual(["yeni yazılmış entry olmadığı için başlığa son yazılanlar getirildi"]);
+    expect(ui.shown().map((s) => s.text)).toEqual([
+      "yeni yazılmış entry olmadığı için başlığa son yazılanlar getirildi",
+    ]);
     expect(standin.log).toHaveLength(1);
   });
 
@@ -93,7 +93,13 @@ describe("outcome table", () => {
   it("302 of a POST to /entry/ekle: 'entry eklendi' in green, nothing given, the topic opens", async () => {
     const top = konuSayfasiKoy();
     top.panel.attrs["h1title"] = { "data-title": "kedi" };
-    const token = standin.site.viewer({ method: "GET", url: new URL(standin.url), headers: {}, cookies: {}, body: "" }).token;
+    const token = standin.site.viewer({
+      method: "GET",
+      url: new URL(standin.url),
+      headers: {},
+      cookies: {},
+      body: "",
+    }).token;
     const got = await getHttp("/entry/ekle", {
       method: "POST",
       param: { Id: 1001, Title: "kedi", Content: "yeni bir entry", __RequestVerificationToken: token },
@@ -189,7 +195,10 @@ describe("outcome table", () => {
     const raw = await getHttp(path, { rawResponse: true });
     expect(raw?.status).toBe(Number(path.slice(6)));
     expect(ui.shown()).toEqual([
-      { text: `The request returned an invalid status code of ${path.slice(6)}.`, o: { col: 0xfff44336, dur: 5 } },
+      {
+        text: `The request returned an invalid status code of ${path.slice(6)}.`,
+        o: { col: 0xfff44336, dur: 5 },
+      },
     ]);
   });
 
@@ -217,7 +226,9 @@ describe("over the wire", () => {
   });
 
   it("follow: the transport follows; reqPath is the last redirect's path", async () => {
-    const c = (await getHttp(`/test/redirect?to=${encodeURIComponent("/debe?x=1")}`, { follow: true })) as Cevap;
+    const c = (await getHttp(`/test/redirect?to=${encodeURIComponent("/debe?x=1")}`, {
+      follow: true,
+    })) as Cevap;
     expect(c.code).toBe(200);
     expect(c.reqPath).toBe("/debe");
     await sonraki(2);

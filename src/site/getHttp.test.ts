@@ -8,9 +8,15 @@ import { konuSayfasiKoy, temizle } from "#/test/frameKit";
 import { recordSiteEffects, type RecordedSiteEffects } from "#/test/siteEffects";
 import { Cevap } from "./Cevap";
 import { answerOf, fakeTransport, type FakeTransport } from "#/test/fakeTransport";
-import { anonimCookie, busterIsareti, bustersiz, getHttp, YONLENDIRME_SINIRI, type RawResponse } from "./getHttp";
+import {
+  anonimCookie,
+  busterIsareti,
+  bustersiz,
+  getHttp,
+  YONLENDIRME_SINIRI,
+  type RawResponse,
+} from "./getHttp";
 import { setSiteTransport } from "#/platform/http";
-
 
 const BASE = "https://eksisozluk.com";
 let t: FakeTransport;
@@ -125,8 +131,10 @@ describe("cookie merge through the request layer", () => {
     Zarvola.headers = new Map([["cookie", "a=0;b=2"]]);
   });
 
-  const setting = (...values: string[]) => (r: { url: string }) =>
-    answerOf(200, "ok", { "set-cookie": values }, r.url);
+  const setting =
+    (...values: string[]) =>
+    (r: { url: string }) =>
+      answerOf(200, "ok", { "set-cookie": values }, r.url);
 
   it("follows the latest answer that set cookies", async () => {
     t.answer = setting("a=1; Path=/");
@@ -215,8 +223,13 @@ describe("redirect follow-ups", () => {
   it("a POST answered by 302 is followed by a GET without its fields, and without the cookie off-site", async () => {
     Zarvola.headers = new Map([["cookie", "a=gizli"]]);
     t.answer = (r) =>
-      r.method === "POST" ? answerOf(302, "", { location: ["https://baska.test/hedef"] }) : answerOf(200, "hedef");
-    const c = await getHttp("/baslik/takip/5", { method: "POST", param: { __RequestVerificationToken: "tok" } });
+      r.method === "POST"
+        ? answerOf(302, "", { location: ["https://baska.test/hedef"] })
+        : answerOf(200, "hedef");
+    const c = await getHttp("/baslik/takip/5", {
+      method: "POST",
+      param: { __RequestVerificationToken: "tok" },
+    });
     expect(c?.code).toBe(302);
     await bekle();
     expect(t.requests).toHaveLength(2);
@@ -226,7 +239,8 @@ describe("redirect follow-ups", () => {
 
   it("a follow-up on the site keeps the cookie but not the fields", async () => {
     Zarvola.headers = new Map([["cookie", "a=gizli"]]);
-    t.answer = (r) => (r.method === "POST" ? answerOf(302, "", { location: ["/kedi--1"] }) : answerOf(200, "kedi"));
+    t.answer = (r) =>
+      r.method === "POST" ? answerOf(302, "", { location: ["/kedi--1"] }) : answerOf(200, "kedi");
     await getHttp("/baslik/takip/5", { method: "POST", param: { gizli: "x" } });
     await bekle();
     expect(t.requests[1]).toMatchObject({ method: "GET", body: null });
@@ -261,7 +275,10 @@ describe("redirect follow-ups", () => {
 describe("options", () => {
   it("extra holds time, returnUrl and the caller's keys, which win", async () => {
     vi.spyOn(Date, "now").mockReturnValue(42);
-    const c = await getHttp("/", { returnUrl: "/geri", extra: JSON.stringify({ scroll: 1, returnUrl: "/benim" }) });
+    const c = await getHttp("/", {
+      returnUrl: "/geri",
+      extra: JSON.stringify({ scroll: 1, returnUrl: "/benim" }),
+    });
     expect(JSON.parse(c?.extra ?? "")).toEqual({ time: 42, returnUrl: "/benim", scroll: 1 });
   });
 
@@ -284,7 +301,8 @@ describe("options", () => {
   it("a page is one JSON string; a JSON answer is that document again", async () => {
     t.answer = () => answerOf(200, '<p class="x">"a"</p>');
     expect(JSON.parse((await getHttp("/"))?.data ?? "")).toBe('<p class="x">"a"</p>');
-    t.answer = () => answerOf(200, '{"HasMessages": true}', { "content-type": ["application/json; charset=utf-8"] });
+    t.answer = () =>
+      answerOf(200, '{"HasMessages": true}', { "content-type": ["application/json; charset=utf-8"] });
     expect(JSON.parse((await getHttp("/top/led"))?.data ?? "")).toEqual({ HasMessages: true });
   });
 
@@ -336,15 +354,25 @@ describe("every way out hides the loading bar and stops the 30-second timer", ()
   const cases: [string, () => void, Parameters<typeof getHttp>[1]][] = [
     ["200", () => (t.answer = () => answerOf(200, "x")), {}],
     ["404", () => (t.answer = () => answerOf(404, "x")), {}],
-    ["302 with returnLocationValue", () => (t.answer = () => answerOf(302, "", { location: ["/y"] })), { returnLocationValue: true }],
+    [
+      "302 with returnLocationValue",
+      () => (t.answer = () => answerOf(302, "", { location: ["/y"] })),
+      { returnLocationValue: true },
+    ],
     ["302 without location", () => (t.answer = () => answerOf(302, "")), {}],
-    ["entry posted", () => (t.answer = () => answerOf(302, "", { location: ["/entry/5"] })), { method: "POST" }],
+    [
+      "entry posted",
+      () => (t.answer = () => answerOf(302, "", { location: ["/entry/5"] })),
+      { method: "POST" },
+    ],
     ["time-out", () => (t.answer = () => Promise.reject(new TransportError("timeout", "t"))), {}],
     ["unclassified", () => (t.answer = () => Promise.reject(new TransportError("unknown", "u"))), {}],
     ["connection failure", () => (t.answer = () => Promise.reject(new TransportError("connect", "c"))), {}],
     [
       "5xx",
-      () => (t.answer = () => Promise.reject(new TransportError("badStatus", "b", undefined, answerOf(502, "x")))),
+      () =>
+        (t.answer = () =>
+          Promise.reject(new TransportError("badStatus", "b", undefined, answerOf(502, "x")))),
       {},
     ],
     ["an odd throw", () => (t.answer = () => Promise.reject(new Error("tuhaf"))), {}],
@@ -376,7 +404,9 @@ describe("every way out hides the loading bar and stops the 30-second timer", ()
   it("the 30-second timer cancels a request that hangs", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     t.answer = (r) =>
-      new Promise((_res, rej) => r.signal?.addEventListener("abort", () => rej(new TransportError("cancelled", "c"))));
+      new Promise((_res, rej) =>
+        r.signal?.addEventListener("abort", () => rej(new TransportError("cancelled", "c"))),
+      );
     const call = getHttp("/x", { loading: true });
     await vi.advanceTimersByTimeAsync(29_999);
     expect(BodyController.to.linearShow).toBe(true);
@@ -392,7 +422,8 @@ describe("failures, without the stand-in", () => {
   it("a connection failure with the internet out gives nothing and shows nothing", async () => {
     const { setInternetProbe } = await import("./internet");
     setInternetProbe({ reachable: async () => false });
-    t.answer = () => Promise.reject(new TransportError("connect", "The connection errored: refused", "refused"));
+    t.answer = () =>
+      Promise.reject(new TransportError("connect", "The connection errored: refused", "refused"));
     expect(await getHttp("/")).toBeNull();
     expect(ui.shown()).toEqual([]);
     expect(Zarvola.internetVar).toBe(false);
@@ -415,7 +446,12 @@ describe("failures, without the stand-in", () => {
 
   it("a 5xx without a text of its own falls back to the status text, then the body", async () => {
     t.answer = () =>
-      Promise.reject(new TransportError("badStatus", "", undefined, { ...answerOf(502, "gövde"), statusText: "Bad Gateway" }));
+      Promise.reject(
+        new TransportError("badStatus", "", undefined, {
+          ...answerOf(502, "gövde"),
+          statusText: "Bad Gateway",
+        }),
+      );
     await getHttp("/");
     t.answer = () => Promise.reject(new TransportError("badStatus", "", undefined, answerOf(502, "")));
     await getHttp("/");

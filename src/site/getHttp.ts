@@ -17,7 +17,6 @@ function mesajGoster(text: string, o?: MessageOptions): Promise<void> {
 
 export type { RawResponse } from "./RawResponse";
 
-
 export interface GetHttpOptions {
   /** Send nothing: handle this stored answer as if it had just arrived. */
   cacheResponse?: RawResponse | null;
@@ -202,7 +201,8 @@ function htmlOku(body: string): Document {
  */
 export async function response404(raw: SiteResponse): Promise<boolean> {
   const doc = htmlOku(raw.body ?? "");
-  const summary = doc.querySelector("#content-body")?.querySelector(".validation-summary-errors ul li") ?? null;
+  const summary =
+    doc.querySelector("#content-body")?.querySelector(".validation-summary-errors ul li") ?? null;
   const topic = doc.querySelector("#topic");
   if (!topic) {
     if (!summary) return false;
@@ -334,7 +334,10 @@ async function istek(url: string | null, o: Secenek, zincir: number): Promise<Ge
       case "cancelled":
       case "timeout":
         if (o.showError) void mesajGoster("connection timeout", { col: ORANGE_700 });
-        return bitir(cevapKur(o, KOD_ZAMAN_ASIMI, JSON.stringify("connection timeout"), Zarvola.siteURL), null);
+        return bitir(
+          cevapKur(o, KOD_ZAMAN_ASIMI, JSON.stringify("connection timeout"), Zarvola.siteURL),
+          null,
+        );
       case "unknown":
         return bitir(cevapKur(o, KOD_BILINMEYEN, "null", Zarvola.siteURL), null);
       case "badStatus":
@@ -399,7 +402,8 @@ async function istekGonder(
   if (siteninMi(sent)) {
     Object.assign(headers, baseHeaders);
     for (const [k, v] of Zarvola.headers) if (v !== "") headers[k] = v;
-    headers["content-type"] = method === "POST" ? "application/x-www-form-urlencoded" : "application/json; charset=utf-8";
+    headers["content-type"] =
+      method === "POST" ? "application/x-www-form-urlencoded" : "application/json; charset=utf-8";
   } else if (hasBody) {
     headers["content-type"] = "application/x-www-form-urlencoded";
   }
@@ -446,7 +450,14 @@ function yonlendirme(answer: RawResponse, o: Secenek, zincir: number): Yonlendir
       return { bitti: false, sonuc: null, sonra: null };
     }
     // A GET of its own: the form fields of a POST never follow a redirect.
-    const next: Secenek = { ...o, method: "GET", follow: false, param: null, cacheResponse: null, returnLocationValue: false };
+    const next: Secenek = {
+      ...o,
+      method: "GET",
+      follow: false,
+      param: null,
+      cacheResponse: null,
+      returnLocationValue: false,
+    };
     return { bitti: false, sonuc: null, sonra: () => void istek(hedef.href, next, zincir + 1) };
   }
 

@@ -8,7 +8,12 @@ export interface FakeTransport extends SiteTransport {
   answer: Answerer;
 }
 
-export function answerOf(status: number, body = "", headers: Record<string, string[]> = {}, url = ""): SiteResponse {
+export function answerOf(
+  status: number,
+  body = "",
+  headers: Record<string, string[]> = {},
+  url = "",
+): SiteResponse {
   return {
     status,
     statusText: "",
@@ -19,7 +24,9 @@ export function answerOf(status: number, body = "", headers: Record<string, stri
   };
 }
 
-export function fakeTransport(answer: Answerer = (r) => answerOf(200, "<html></html>", {}, r.url)): FakeTransport {
+export function fakeTransport(
+  answer: Answerer = (r) => answerOf(200, "<html></html>", {}, r.url),
+): FakeTransport {
   const t: FakeTransport = {
     requests: [],
     answer,

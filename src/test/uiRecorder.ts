@@ -16,7 +16,11 @@ export function LinearLoading(props: { color?: number }): ReactNode {
 }
 
 export function ShakeWidget(props: { shakeKey?: unknown; children?: ReactNode }): ReactNode {
-  return createElement("div", { "data-testid": "shake", "data-key": String(props.shakeKey ?? "") }, props.children);
+  return createElement(
+    "div",
+    { "data-testid": "shake", "data-key": String(props.shakeKey ?? "") },
+    props.children,
+  );
 }
 
 /** The texts shown so far, with their options. */

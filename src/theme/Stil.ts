@@ -73,8 +73,7 @@ export const buttonStylePrimary = (): ButtonStyle => fixed({ background: v("link
 // These two take their text colour from the link colour's lightness, not their own background.
 export const buttonStylePrimary2 = (): ButtonStyle =>
   fixed({ background: rgba(0xff2196f3), color: v("linkOn") });
-export const buttonStyleWarning = (): ButtonStyle =>
-  fixed({ background: rgba(ORANGE), color: v("linkOn") });
+export const buttonStyleWarning = (): ButtonStyle => fixed({ background: rgba(ORANGE), color: v("linkOn") });
 export const buttonStyleSB = (): ButtonStyle =>
   fixed({ background: rgba(0xffffffff), color: rgba(0xff000000) });
 export const buttonStyleNotif = (): ButtonStyle => fixed({ background: v("notif"), color: v("notifText") });

@@ -16,12 +16,12 @@ import * as Sabit from "#/theme/Sabit";
 import { AnaPanel, SukelaGiris } from "./AnaPanel";
 import { AraSayfa } from "./AraSayfa";
 import { SayfaCache } from "./SayfaCache";
-import { izEkle, izleriYedekle } from "./izler";
+import { izEkle, izleriYedekle } from "./visitHistory";
 import { panelEntries, parseInputsFrom, topicParseCevap } from "./topicParse";
 import { mutlakAdres, pSiz, sayfaNo, siteKokuMu, uriPdegistir } from "./uriPdegistir";
 
 /** What the topic page uses of screens built elsewhere (the left frame, the badge poll). */
-export interface AnaFrameDis {
+export interface TopicPageParts {
   /** The left frame's şükela entry mode; null until one is chosen. */
   sukelaGiris(): SukelaGiris | null;
   /** One poll of the message and event badges. */
@@ -45,7 +45,7 @@ export interface KomsuKonular {
 }
 
 /** The left frame and the poll provide these as they are built. */
-export const topicParts = port<AnaFrameDis>("topicParts", {
+export const topicParts = port<TopicPageParts>("topicParts", {
   sukelaGiris: () => null,
   mesajOlayKontrol: () => undefined,
   sfRenklendir: () => undefined,
@@ -53,7 +53,7 @@ export const topicParts = port<AnaFrameDis>("topicParts", {
   olaySondur: () => undefined,
 });
 
-const dis = (): Readonly<AnaFrameDis> => topicParts.current;
+const dis = (): Readonly<TopicPageParts> => topicParts.current;
 
 /** What became of a page request's answer. */
 type Sonuc = "gosterildi" | "basarisiz" | "eski";

@@ -170,7 +170,8 @@ export interface YokBisiProps {
 export function YokBisi(p: YokBisiProps): ReactNode {
   // One of the two pictures per appearance (six times in nine the first).
   const [picture] = useState(() => (randomInt(0, 9) < 6 ? "yokbisi.png" : "yokbisi2.png"));
-  const showBaslik = !!p.baslikButon && Zarvola.girisYapildi && kitParts.current.aramaBaslik?.() !== "profilden";
+  const showBaslik =
+    !!p.baslikButon && Zarvola.girisYapildi && kitParts.current.aramaBaslik?.() !== "profilden";
   const button = (caption: string, onClick?: () => void): ReactNode => (
     <div style={{ padding: 8 }}>
       <button

@@ -27,7 +27,6 @@ export function tint(a: number): string {
   return rgba(tintOf(koyu(), a));
 }
 
-
 /** A colour given either as 0xAARRGGBB or as a CSS value. */
 export type Paint = Color | string;
 

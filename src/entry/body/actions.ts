@@ -43,14 +43,18 @@ function hata(e: unknown): void {
 const notWired = (what: string) => (): void => debugLog(`bağlı değil: ${what}`);
 
 /** The page stack's actions, provided by the composition root. */
-export const linkActionsPort = port<LinkActions>("linkActions", {
-  aHref: notWired("aHref"),
-  profilGit: notWired("profilGit"),
-  git: notWired("git"),
-  launchURL: notWired("launchURL"),
-  mesajGoster: (text, o) => void mesajGoster(text, o),
-  kopyala: panoyaYaz,
-}, { optional: ["mesajGoster", "kopyala"] });
+export const linkActionsPort = port<LinkActions>(
+  "linkActions",
+  {
+    aHref: notWired("aHref"),
+    profilGit: notWired("profilGit"),
+    git: notWired("git"),
+    launchURL: notWired("launchURL"),
+    mesajGoster: (text, o) => void mesajGoster(text, o),
+    kopyala: panoyaYaz,
+  },
+  { optional: ["mesajGoster", "kopyala"] },
+);
 
 /** What a tap in a body calls: the provided actions, each guarded. */
 export const linkActions: LinkActions = {

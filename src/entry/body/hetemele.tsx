@@ -21,7 +21,7 @@ import { tc, tca } from "#/ui/theme";
 import { kopyalaGoster, linkActions, metinler, sepeteAt } from "./actions";
 import { gomuluSec, type Gomulu } from "./gomulu";
 import { disHedef, embedKey, linkTuru, mutlakAdres, shortUrl, type LinkTuru } from "./linkTuru";
-import { PLAIN_TAGS, SPOYLER, hazirla } from "./temizle";
+import { PLAIN_TAGS, SPOYLER, hazirla } from "./sanitise";
 import { Baloncuk, tooltipAc, tooltipKapat, useTooltipAcik, type Yon } from "./tooltip";
 
 /** What the renderer needs of an entry; `Entry` has it all. */

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { Zarvola } from "#/core/Zarvola";
 import { hetemele } from "./hetemele";
-import { hazirla, kes, spoilerSar, temizle } from "./temizle";
+import { hazirla, kes, spoilerSar, temizle } from "./sanitise";
 import { MARKER, girdi, kayitliEylemler, temizBaslangic } from "#/test/bodyKit";
 
 beforeEach(() => {

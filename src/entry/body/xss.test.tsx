@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { Zarvola } from "#/core/Zarvola";
 import { XSS_CORPUS, calisabilir } from "#/test/xssCorpus";
 import { hetemele } from "./hetemele";
-import { temizle } from "./temizle";
+import { temizle } from "./sanitise";
 import { girdi, kayitliEylemler, temizBaslangic } from "#/test/bodyKit";
 
 beforeEach(temizBaslangic);

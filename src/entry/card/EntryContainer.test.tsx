@@ -5,8 +5,8 @@ import { PnlType } from "#/core/enums";
 import { BodyController } from "#/frame/BodyController";
 import { konuSayfasiKoy } from "#/test/frameKit";
 import { Tercih } from "#/prefs/Tercih";
-import { DOUBLE_TAP_MS, LONG_PRESS_MS } from "./jestler";
-import { secimDegisti } from "./secim";
+import { DOUBLE_TAP_MS, LONG_PRESS_MS } from "./gestures";
+import { secimDegisti } from "./selection";
 import { ciz, girdi, kayitliEylemler, temizBaslangic, yorumlar, type Sahip } from "#/test/cardKit";
 import { entryViews } from "#/entry/card/entryActions";
 

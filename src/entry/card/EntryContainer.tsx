@@ -9,9 +9,9 @@ import { useRebuild } from "#/lib/state";
 import * as Sabit from "#/theme/Sabit";
 import { tc, tca, tint } from "#/ui/theme";
 import { rgba } from "#/theme/color";
-import { AyracButonu, ayracGorunur } from "./ayrac";
+import { AyracButonu, ayracGorunur } from "./bookmark";
 import { entryActions, entryViews, type FeedbackProps } from "./entryActions";
-import { useKartJestleri } from "./jestler";
+import { useKartJestleri } from "./gestures";
 import {
   avatarAdresi,
   barGorunur,
@@ -24,7 +24,7 @@ import {
   yazarNick,
 } from "./kurallar";
 import { ResimHatasi, profilKartiAc } from "./ProfilKarti";
-import { KART_ATTR, secimiBirak, useKartSecimi } from "./secim";
+import { KART_ATTR, secimiBirak, useKartSecimi } from "./selection";
 import "./card.css";
 import { Tappable } from "#/ui/Tappable";
 

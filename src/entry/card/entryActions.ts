@@ -26,21 +26,26 @@ export interface EntryActions {
 
 const hic = (): void => {};
 
-export const entryActionsPort = port<EntryActions>("entryActions", {
-  entryMenusu: hic,
-  kopyala: hic,
-  ekrangoruntusu: hic,
-  mesajgonder: hic,
-  // The body's link actions already reach the page stack.
-  profilGit: (nick) => linkActions.profilGit(nick),
-  aHref: (url, title) => linkActions.aHref(url, title),
-}, { optional: ["profilGit", "aHref"] });
+export const entryActionsPort = port<EntryActions>(
+  "entryActions",
+  {
+    entryMenusu: hic,
+    kopyala: hic,
+    ekrangoruntusu: hic,
+    mesajgonder: hic,
+    // The body's link actions already reach the page stack.
+    profilGit: (nick) => linkActions.profilGit(nick),
+    aHref: (url, title) => linkActions.aHref(url, title),
+  },
+  { optional: ["profilGit", "aHref"] },
+);
 
 /** What the card calls: the provided actions at the time of the call. */
 export const entryActions: EntryActions = {
   entryMenusu: (entry) => entryActionsPort.current.entryMenusu(entry),
   kopyala: (entry) => entryActionsPort.current.kopyala(entry),
-  ekrangoruntusu: (entry, index, menudenMi) => entryActionsPort.current.ekrangoruntusu(entry, index, menudenMi),
+  ekrangoruntusu: (entry, index, menudenMi) =>
+    entryActionsPort.current.ekrangoruntusu(entry, index, menudenMi),
   mesajgonder: (entry, dogrudan) => entryActionsPort.current.mesajgonder(entry, dogrudan),
   profilGit: (nick) => entryActionsPort.current.profilGit(nick),
   aHref: (url, title) => entryActionsPort.current.aHref(url, title),

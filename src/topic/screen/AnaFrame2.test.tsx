@@ -25,7 +25,6 @@ vi.mock("#/ui/dialogs", () => import("#/test/uiRecorder").then((m) => m.dialogsM
 vi.mock("#/ui/loading", () => import("#/test/uiRecorder").then((m) => m.loadingModule()));
 vi.mock("#/ui/ShakeWidget", () => import("#/test/uiRecorder").then((m) => m.shakeModule()));
 
-
 const KEDI = "/kedi--1001";
 let standin: TestStandin;
 

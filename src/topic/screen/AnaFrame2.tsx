@@ -21,7 +21,7 @@ import { FuncButton, funcButton, YokBisi } from "#/ui/notices";
 import { tc } from "#/ui/theme";
 import { acilamadiMetni, ENGELLI_METNI, govdeDurumu } from "./durum";
 import { ayracSirasi, EntryListesi } from "./EntryListesi";
-import { bizAcalim } from "./parcalar";
+import { bizAcalim } from "./sideBlocks";
 import { SayfaBar, showP } from "./SayfaBar";
 import { anaFrameYerleri } from "./parts";
 import { Tappable } from "#/ui/Tappable";
@@ -226,4 +226,3 @@ export function AnaFrame2({ args }: { args: Argumanlar }): ReactNode {
     </div>
   );
 }
-

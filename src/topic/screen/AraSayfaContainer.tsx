@@ -5,7 +5,7 @@ import * as Stil from "#/theme/Stil";
 import type { AraSayfa } from "#/topic/AraSayfa";
 import { koyu, resimli, tc } from "#/ui/theme";
 import { rgba } from "#/theme/color";
-import { CiftOkAsagi, CiftOkYukari } from "./ikonlar";
+import { CiftOkAsagi, CiftOkYukari } from "./icons";
 
 /** What the separator needs of the list it stands in. */
 export interface AraSayfaPaneli {

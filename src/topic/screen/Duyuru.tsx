@@ -11,7 +11,7 @@ import * as Ayarlar from "#/prefs/Ayarlar";
 import * as Sabit from "#/theme/Sabit";
 import { CustomAppBar } from "#/ui/CustomAppBar";
 import { tc } from "#/ui/theme";
-import { Megafon } from "./ikonlar";
+import { Megafon } from "./icons";
 
 export const DUYURU_ROUTE = "duyuru";
 
@@ -131,4 +131,3 @@ export function Duyuru(): ReactNode {
     </div>
   );
 }
-

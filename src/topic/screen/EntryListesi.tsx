@@ -19,8 +19,8 @@ import { Loading } from "#/ui/loading";
 import { AraSayfaContainer } from "./AraSayfaContainer";
 import { DuyuruContainer } from "./Duyuru";
 import { satirOrtami, satirParcalari, type Parca, type SatirOrtami } from "./durum";
-import { kaydirmaBasladi, kaydirmaBitti, kaydirmaGuncelle } from "./kaydirma";
-import { DisambiContainer, EnBastanGoster, OncekiSonraki, OneriBlogu } from "./parcalar";
+import { kaydirmaBasladi, kaydirmaBitti, kaydirmaGuncelle } from "./scrolling";
+import { DisambiContainer, EnBastanGoster, OncekiSonraki, OneriBlogu } from "./sideBlocks";
 import { SayfaBar } from "./SayfaBar";
 import { anaFrameYerleri } from "./parts";
 

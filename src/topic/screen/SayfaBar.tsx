@@ -5,7 +5,7 @@ import * as Sabit from "#/theme/Sabit";
 import * as Stil from "#/theme/Stil";
 import type { AnaFrame2Controller } from "#/topic/AnaFrame2Controller";
 import { tc } from "#/ui/theme";
-import { IlkSayfa, OkSag, OkSol, SonSayfa } from "./ikonlar";
+import { IlkSayfa, OkSag, OkSol, SonSayfa } from "./icons";
 import { anaFrameYerleri } from "./parts";
 
 /** Where the page bar stands. */

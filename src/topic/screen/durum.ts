@@ -22,7 +22,6 @@ export type GovdeDurumu =
   /** An answer came that holds no entries: a notice with "yeniden dene". */
   | { tur: "acilamadi"; kod: number };
 
-
 function bulunamadi(panel: AnaPanel): GovdeDurumu {
   const uyari = panel.uyari ?? "";
   return uyari !== ""

@@ -5,7 +5,7 @@ import { Argumanlar } from "#/frame/Argumanlar";
 import { temizle } from "#/test/frameKit";
 import * as Sabit from "#/theme/Sabit";
 import { AnaFrame2Controller } from "#/topic/AnaFrame2Controller";
-import { kaydirmaBasladi, kaydirmaBitti, kaydirmaGuncelle } from "./kaydirma";
+import { kaydirmaBasladi, kaydirmaBitti, kaydirmaGuncelle } from "./scrolling";
 
 let c: AnaFrame2Controller;
 let fromCache: ReturnType<typeof vi.fn>;

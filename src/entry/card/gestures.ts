@@ -1,5 +1,5 @@
 import { useEffect, useRef, type MouseEvent, type PointerEvent } from "react";
-import { secimIcinde } from "./secim";
+import { secimIcinde } from "./selection";
 
 /** A finger resting this long is a long press. */
 export const LONG_PRESS_MS = 500;

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { MemoryStore, setStores } from "#/platform/storage";
 import * as Ayarlar from "#/prefs/Ayarlar";
 import { konuSayfasiKoy } from "#/test/frameKit";
-import { AYRAC_KEY, ayracGorunur, ayracToggle } from "./ayrac";
+import { AYRAC_KEY, ayracGorunur, ayracToggle } from "./bookmark";
 import { ciz, girdi, temizBaslangic, type Sahip } from "#/test/cardKit";
 
 const mesajlar = vi.hoisted(() => [] as [string, unknown][]);

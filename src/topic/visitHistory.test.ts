@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Zarvola } from "#/core/Zarvola";
 import * as Ayarlar from "#/prefs/Ayarlar";
-import { IZ_SINIRI, izEkle, izleriYedekle } from "./izler";
+import { IZ_SINIRI, izEkle, izleriYedekle } from "./visitHistory";
 
 beforeEach(() => {
   Zarvola.reset();
