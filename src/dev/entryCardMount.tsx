@@ -1,8 +1,6 @@
 // A test-only mount of entry cards in the running app, for browser tests: entry items of the
 // site's markup parsed and drawn as cards over the page, on a real theme, with every action
 // that leaves the card recorded instead of performed. Loaded only from the development test hooks.
-import { createRoot, type Root } from "react-dom/client";
-import { flushSync } from "react-dom";
 import { Zarvola } from "#/core/Zarvola";
 import { PnlType } from "#/core/enums";
 import { Controller } from "#/lib/state";
@@ -12,9 +10,9 @@ import { linkActionsPort } from "#/entry/body";
 import { registerEntryOwner } from "#/entry/rebuild";
 import { Tercih, type TercihInit } from "#/prefs/Tercih";
 import { Tema, applyTheme } from "#/theme";
-import { tc } from "#/ui/theme";
 import { EntryContainer } from "#/entry/card/EntryContainer";
 import { entryActionsPort } from "#/entry/card/entryActions";
+import { overlay } from "./overlay";
 
 export interface KartGirdisi {
   /** One entry list item ("li") as the site sends it. */
@@ -39,7 +37,14 @@ export type KartCall = [string, ...unknown[]];
 class KartSahibi extends Controller {}
 
 const calls: KartCall[] = [];
-let root: Root | null = null;
+// Inside the app's root, so the app's overlays (the author's card) stack above the cards.
+const kartlar = overlay({
+  id: "zrv-kartlar",
+  zIndex: 10000,
+  padding: "8px 6px 40px",
+  font: "var(--z-font, Roboto, sans-serif)",
+  parent: () => document.querySelector("ion-app") ?? document.body,
+});
 let sahipBirak: (() => void) | null = null;
 let entries: Entry[] = [];
 
@@ -99,38 +104,18 @@ export function renderKartlar(items: KartGirdisi[], o: KartSecenek = {}): void {
   sahipBirak = registerEntryOwner(PnlType.anaframe, () => sahip);
   entries = items.map(parse);
 
-  let host = document.getElementById("zrv-kartlar");
-  if (!host) {
-    host = document.createElement("div");
-    host.id = "zrv-kartlar";
-    // Inside the app's root, so the app's overlays (the author's card) stack above the cards.
-    (document.querySelector("ion-app") ?? document.body).append(host);
-    root = createRoot(host);
-  }
-  Object.assign(host.style, {
-    position: "fixed",
-    inset: "0",
-    zIndex: "10000",
-    overflowY: "auto",
-    padding: "8px 6px 40px",
-    boxSizing: "border-box",
-    fontFamily: "var(--z-font, Roboto, sans-serif)",
-  });
-  host.style.background = tc("bodyBg");
-  flushSync(() =>
-    root?.render(
-      <div>
-        {entries.map((e, i) => (
-          <EntryContainer
-            key={`${o.tema ?? ""}:${i}:${e.id}`}
-            entry={e}
-            index={i}
-            archiveMode={o.archiveMode ?? false}
-            rounded={o.rounded ?? true}
-          />
-        ))}
-      </div>,
-    ),
+  kartlar.show(
+    <div>
+      {entries.map((e, i) => (
+        <EntryContainer
+          key={`${o.tema ?? ""}:${i}:${e.id}`}
+          entry={e}
+          index={i}
+          archiveMode={o.archiveMode ?? false}
+          rounded={o.rounded ?? true}
+        />
+      ))}
+    </div>,
   );
 }
 
@@ -150,11 +135,9 @@ export function kartCalls(): KartCall[] {
 }
 
 export function kartlarKapat(): void {
-  root?.unmount();
-  root = null;
+  kartlar.close();
   sahipBirak?.();
   sahipBirak = null;
   entries = [];
-  document.getElementById("zrv-kartlar")?.remove();
   calls.length = 0;
 }

@@ -1,14 +1,13 @@
 // A test-only mount of the renderer in the running app, for browser tests: bodies drawn as
 // plain cards over the page, with every action recorded instead of performed. Loaded only from
 // the development test hooks.
-import { createRoot, type Root } from "react-dom/client";
-import { flushSync } from "react-dom";
 import { Zarvola } from "#/core/Zarvola";
 import { PnlType } from "#/core/enums";
 import { Entry } from "#/entry/Entry";
 import { tc } from "#/ui/theme";
 import { rgba } from "#/theme/color";
 import { hetemele, linkActionsPort } from "#/entry/body";
+import { overlay } from "./overlay";
 
 export interface ProbeSecenek {
   operationMode?: boolean;
@@ -21,7 +20,7 @@ export interface ProbeSecenek {
 export type ProbeCall = [string, ...unknown[]];
 
 const calls: ProbeCall[] = [];
-let root: Root | null = null;
+const probe = overlay({ id: "zrv-probe", zIndex: 20000, padding: "8px", font: "Roboto, sans-serif" });
 
 function kayit(): void {
   linkActionsPort.provide({
@@ -70,23 +69,6 @@ function koyuYap(on: boolean): void {
 export function renderProbe(bodies: string[], o: ProbeSecenek = {}): void {
   kayit();
   koyuYap(o.koyu ?? false);
-  let host = document.getElementById("zrv-probe");
-  if (!host) {
-    host = document.createElement("div");
-    host.id = "zrv-probe";
-    document.body.append(host);
-    root = createRoot(host);
-  }
-  Object.assign(host.style, {
-    position: "fixed",
-    inset: "0",
-    zIndex: "20000",
-    overflowY: "auto",
-    padding: "8px",
-    boxSizing: "border-box",
-    fontFamily: "Roboto, sans-serif",
-  });
-  host.style.background = tc("bodyBg");
   const entries = bodies.map(
     (_, i) =>
       new Entry({
@@ -96,21 +78,19 @@ export function renderProbe(bodies: string[], o: ProbeSecenek = {}): void {
         hidden: o.hidden ?? false,
       }),
   );
-  flushSync(() =>
-    root?.render(
-      <div>
-        {bodies.map((html, i) => (
-          <div
-            key={`${i}:${html.length}`}
-            data-testid="probe-card"
-            style={{ background: tc("entryBg"), borderRadius: 8, padding: "10px 12px", marginBottom: 8 }}
-          >
-            <div style={{ color: tc("subText"), fontSize: 12, marginBottom: 4 }}>#{i + 1}</div>
-            {hetemele(html, o.mesaj ? { mesaj: true } : { entry: entries[i] })}
-          </div>
-        ))}
-      </div>,
-    ),
+  probe.show(
+    <div>
+      {bodies.map((html, i) => (
+        <div
+          key={`${i}:${html.length}`}
+          data-testid="probe-card"
+          style={{ background: tc("entryBg"), borderRadius: 8, padding: "10px 12px", marginBottom: 8 }}
+        >
+          <div style={{ color: tc("subText"), fontSize: 12, marginBottom: 4 }}>#{i + 1}</div>
+          {hetemele(html, o.mesaj ? { mesaj: true } : { entry: entries[i] })}
+        </div>
+      ))}
+    </div>,
   );
 }
 
@@ -119,8 +99,6 @@ export function probeCalls(): ProbeCall[] {
 }
 
 export function probeKapat(): void {
-  root?.unmount();
-  root = null;
-  document.getElementById("zrv-probe")?.remove();
+  probe.close();
   calls.length = 0;
 }

@@ -4,7 +4,6 @@ import { Builders, Routelar } from "#/core/enums";
 import type { Nick } from "#/core/Nick";
 import { pushRoute, routes } from "#/frame/routeStack";
 import * as Paddings from "#/theme/Paddings";
-import * as Stil from "#/theme/Stil";
 import { getHttp } from "#/site/getHttp";
 import { Argumanlar, type Gecis } from "./Argumanlar";
 import { BodyController } from "./BodyController";
@@ -12,7 +11,7 @@ import { findPageController } from "./pageControllers";
 import { PelitTagContext } from "./pelitTag";
 import { anaTag, PELIT_SINIRI, pelitCikar, pelitEkle, pelitPop, yeniTag } from "./pelitler";
 import { sayfaKur } from "./placeholders";
-import { kapatSnack, mesajGoster } from "#/ui/snackbar";
+import { mesajGoster, snackbarAction } from "#/ui/snackbar";
 
 /** What a screen pushed over everything carries on the route stack. */
 export interface EkranRota {
@@ -53,22 +52,9 @@ function aramaAc(title: string | null): Promise<void> {
 }
 
 function bosBaslikTeklifi(title: string | null): void {
-  const tap = (): void => {
-    void kapatSnack();
-    void aramaAc(title);
-  };
   void mesajGoster("başlık boş gibi, gidelim mi?", {
     dur: 6,
-    butonTap: (
-      <button
-        type="button"
-        className="z-btn"
-        style={{ ...Stil.buttonStyleSuccess(), padding: "6px 12px" }}
-        onClick={tap}
-      >
-        git git
-      </button>
-    ),
+    butonTap: snackbarAction("git git", () => void aramaAc(title)),
   });
 }
 

@@ -52,6 +52,11 @@ describe("import directions", () => {
       'import { IonApp } from "@ionic/react";\nexport const x = IonApp;\n',
     ],
     [
+      "a parser reading the global state",
+      "src/entry/entryIsle.ts",
+      'import { Zarvola } from "#/core/Zarvola";\nexport const x = Zarvola;\n',
+    ],
+    [
       "an area reaching up a folder",
       "src/entry/fixture.ts",
       'import { x as y } from "../topic/fixture";\nexport const x = y;\n',

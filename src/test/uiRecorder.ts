@@ -30,7 +30,13 @@ export function shown(): { text: string; o: Record<string, unknown> }[] {
 
 export async function snackbarModule(): Promise<object> {
   const real = await vi.importActual<typeof import("#/ui/snackbar")>("#/ui/snackbar");
-  return { ...real, mesajGoster, kapatSnack };
+  // The real action button closes the real snackbar; the closing is recorded as well.
+  const snackbarAction: typeof real.snackbarAction = (label, act) =>
+    real.snackbarAction(label, () => {
+      void kapatSnack();
+      act();
+    });
+  return { ...real, mesajGoster, kapatSnack, snackbarAction };
 }
 
 export async function dialogsModule(): Promise<object> {

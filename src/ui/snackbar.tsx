@@ -3,6 +3,7 @@ import { IonIcon } from "@ionic/react";
 import { closeCircle } from "ionicons/icons";
 import { Zarvola } from "#/core/Zarvola";
 import * as Sabit from "#/theme/Sabit";
+import * as Stil from "#/theme/Stil";
 import { rgba, type Color } from "#/theme/color";
 import { screenWidth } from "./sizes";
 import { tc } from "./theme";
@@ -199,5 +200,23 @@ export function SnackbarHost(): ReactNode {
         )}
       </div>
     </div>
+  );
+}
+
+/** The green button at the end of a snackbar: a tap closes the snackbar, then acts. */
+export function snackbarAction(label: string, act: () => void): ReactNode {
+  const tap = (): void => {
+    void kapatSnack();
+    act();
+  };
+  return (
+    <button
+      type="button"
+      className="z-btn"
+      style={{ ...Stil.buttonStyleSuccess(), padding: "6px 12px" }}
+      onClick={tap}
+    >
+      {label}
+    </button>
   );
 }

@@ -5,7 +5,7 @@ import { Zarvola } from "#/core/Zarvola";
 import { Routelar } from "#/core/enums";
 import { Argumanlar } from "#/frame/Argumanlar";
 import { aHref, git } from "#/frame/git";
-import { kapatSnack, mesajGoster } from "#/ui/snackbar";
+import { mesajGoster, snackbarAction } from "#/ui/snackbar";
 import * as Sabit from "#/theme/Sabit";
 import * as Stil from "#/theme/Stil";
 import type { AnaFrame2Controller } from "#/topic/AnaFrame2Controller";
@@ -188,21 +188,10 @@ export function bizAcalim(ctrl: AnaFrame2Controller): void {
     void anaFrameYerleri().entryGir(ctrl);
     return;
   }
-  const giris = (): void => {
-    void kapatSnack();
+  const giris = (): void =>
     void git(new Argumanlar({ route: Routelar.giris, url: `${Zarvola.baseURL}/giris`, newScreen: true }));
-  };
   void mesajGoster("giriş yapmadan entry yazamazsın karşim!", {
     dur: 6,
-    butonTap: (
-      <button
-        type="button"
-        className="z-btn"
-        style={{ ...Stil.buttonStyleSuccess(), padding: "6px 12px" }}
-        onClick={giris}
-      >
-        giriş
-      </button>
-    ),
+    butonTap: snackbarAction("giriş", giris),
   });
 }
