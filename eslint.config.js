@@ -79,6 +79,8 @@ export default tseslint.config(
           [
             ...VIEWS,
             ...above("app", "topic", "frame", "site", "ui", "dev", "test").filter((a) => !VIEWS.includes(a)),
+            // What a parse depends on comes from its caller.
+            "\\#/core/Zarvola",
             "../*",
           ],
         ],
