@@ -192,6 +192,20 @@ describe("the first page load", () => {
     expect(c.baslangicAdresi).toBeNull();
   });
 
+  it("a site that redirects off itself (a captive portal) ends in the offline notice, not a spinner", async () => {
+    t.answer = (r) => answerOf(302, "", { location: ["http://portal.example/login"] }, r.url);
+    const c = basladi();
+    await sayfa1(c);
+    // the start address, then the site root, each once: no request goes to the portal
+    expect(adresler()).toEqual([`${BASE}/`, `${BASE}/`]);
+    expect(ui.shown()).toContainEqual({
+      text: "internete erişilemiyor ama arşivinize bakın isterseniz?",
+      o: { col: ORANGE },
+    });
+    expect(Zarvola.baslangic.code).toBe(88880);
+    expect(c.baslangicAdresi).toBeNull();
+  });
+
   it("a server error is still a start page", async () => {
     t.answer = (r) => answerOf(404, sayfa(), {}, r.url);
     const c = basladi();

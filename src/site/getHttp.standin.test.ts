@@ -10,7 +10,7 @@ import { konuSayfasiKoy, temizle } from "#/test/frameKit";
 import { recordSiteEffects, type RecordedSiteEffects } from "#/test/siteEffects";
 import type { EkranRota } from "#/frame/git";
 import { setInternetProbe } from "./internet";
-import { getHttp, setIstekSuresi } from "./getHttp";
+import { getHttp, NO_CONNECTION_TEXT, setIstekSuresi } from "./getHttp";
 import { setSiteTransport } from "#/platform/http";
 import type { Cevap } from "./Cevap";
 import { startTestStandin, type TestStandin } from "#/test/standin";
@@ -155,7 +155,9 @@ describe("outcome table", () => {
     expect(c.code).toBe(8888);
     const text = JSON.parse(c.data) as string;
     expect(text).toMatch(/^The connection errored: /);
-    expect(ui.shown()).toEqual([{ text, o: { col: 0xfff44336, dur: 3 } }]);
+    // the system's reason goes to the log; the reader gets a Turkish sentence
+    expect(ui.shown()).toEqual([{ text: NO_CONNECTION_TEXT, o: { col: 0xfff44336, dur: 3 } }]);
+    expect(debugLines()).toContain(`bağlantı hatası: ${text}`);
   });
 
   it.each([
@@ -171,9 +173,7 @@ describe("outcome table", () => {
     const c = (await getHttp("/test/503")) as Cevap;
     expect(c.code).toBe(8888);
     expect(JSON.parse(c.data)).toContain('id="challenge-form"');
-    expect(ui.shown()).toEqual([
-      { text: "The request returned an invalid status code of 503.", o: { col: 0xfff44336, dur: 5 } },
-    ]);
+    expect(ui.shown()).toEqual([{ text: "site şu an cevap vermiyor (503)", o: { col: 0xfff44336, dur: 5 } }]);
     expect(debugLines()).toContain("cloudflare");
     await vi.waitFor(() => expect(routes().map((r) => r.name)).toContain(Routelar.iawv));
     const screen = routes().find((r) => r.name === Routelar.iawv)?.args as EkranRota;
@@ -188,7 +188,7 @@ describe("outcome table", () => {
     const c = (await getHttp("/test/520")) as Cevap;
     expect(c.code).toBe(8888);
     expect(ui.shown()).toEqual([]);
-    expect(debugLines()).toContain("The request returned an invalid status code of 520.");
+    expect(debugLines()).toContain("sunucu hatası 520: The request returned an invalid status code of 520.");
   });
 
   it.each(["/test/500", "/test/502"])("%s: Cevap 8888, red for 5 s", async (path) => {
@@ -196,7 +196,7 @@ describe("outcome table", () => {
     expect(raw?.status).toBe(Number(path.slice(6)));
     expect(ui.shown()).toEqual([
       {
-        text: `The request returned an invalid status code of ${path.slice(6)}.`,
+        text: `site şu an cevap vermiyor (${path.slice(6)})`,
         o: { col: 0xfff44336, dur: 5 },
       },
     ]);

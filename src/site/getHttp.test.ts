@@ -220,21 +220,34 @@ describe("headers go to the site's own host only", () => {
 });
 
 describe("redirect follow-ups", () => {
-  it("a POST answered by 302 is followed by a GET without its fields, and without the cookie off-site", async () => {
-    Zarvola.headers = new Map([["cookie", "a=gizli"]]);
-    t.answer = (r) =>
-      r.method === "POST"
-        ? answerOf(302, "", { location: ["https://baska.test/hedef"] })
-        : answerOf(200, "hedef");
-    const c = await getHttp("/baslik/takip/5", {
-      method: "POST",
-      param: { __RequestVerificationToken: "tok" },
-    });
-    expect(c?.code).toBe(302);
-    await bekle();
-    expect(t.requests).toHaveLength(2);
-    expect(t.requests[1]).toMatchObject({ method: "GET", body: null, headers: {} });
-    expect(t.requests[1]?.url).toMatch(/^https:\/\/baska\.test\/hedef\?_=\d+$/);
+  it.each([
+    ["a POST", "POST", "https://baska.test/hedef"],
+    ["a GET", "GET", "http://portal.example/login?from=site"],
+    ["a GET, to the site over plain http", "GET", "http://eksisozluk.com/kedi--1"],
+  ] as const)(
+    "%s answered by 302 off the site is not followed: the page did not come",
+    async (_w, method, to) => {
+      Zarvola.headers = new Map([["cookie", "a=gizli"]]);
+      t.answer = (r) =>
+        r.url.startsWith(BASE) ? answerOf(302, "", { location: [to] }) : answerOf(200, "hedef");
+      const c = await getHttp("/baslik/takip/5", {
+        method,
+        ...(method === "POST" ? { param: { __RequestVerificationToken: "tok" } } : {}),
+      });
+      expect(c?.code).toBe(88880);
+      await bekle();
+      expect(t.requests).toHaveLength(1);
+      expect(debugLines()).toContain(`site dışına yönlendirme izlenmedi: ${new URL(to).href}`);
+    },
+  );
+
+  it("a redirect chain past its limit ends as an answer that never came, not as a 302", async () => {
+    const page = konuSayfasiKoy();
+    t.answer = () => answerOf(302, "", { location: ["/dongu"] });
+    await getHttp("/dongu", { process: true });
+    for (let i = 0; i < 10; i++) await bekle();
+    expect(t.requests).toHaveLength(YONLENDIRME_SINIRI + 1);
+    expect(page.islenen.map((c) => c.code)).toEqual([...Array<number>(YONLENDIRME_SINIRI).fill(302), 88880]);
   });
 
   it("a follow-up on the site keeps the cookie but not the fields", async () => {
@@ -444,7 +457,7 @@ describe("failures, without the stand-in", () => {
     expect(page.islenen.map((c) => [c.code, c.data, c.reqPath])).toEqual([[88880, "null", `${BASE}/`]]);
   });
 
-  it("a 5xx without a text of its own falls back to the status text, then the body", async () => {
+  it("a 5xx shows a sentence of ours with the status, never the transport's text, the status text or the body", async () => {
     t.answer = () =>
       Promise.reject(
         new TransportError("badStatus", "", undefined, {
@@ -455,6 +468,10 @@ describe("failures, without the stand-in", () => {
     await getHttp("/");
     t.answer = () => Promise.reject(new TransportError("badStatus", "", undefined, answerOf(502, "")));
     await getHttp("/");
-    expect(ui.shown().map((s) => s.text)).toEqual(["Bad Gateway", "hatalardan hata beğen"]);
+    expect(ui.shown().map((s) => s.text)).toEqual([
+      "site şu an cevap vermiyor (502)",
+      "site şu an cevap vermiyor (502)",
+    ]);
+    expect(debugLines()).toContain("sunucu hatası 502: Bad Gateway");
   });
 });

@@ -97,6 +97,14 @@ export function setIstekSuresi(ms: number): void {
   istekSuresi = ms;
 }
 
+/** What the reader sees when the site cannot be reached. */
+export const NO_CONNECTION_TEXT = "siteye bağlanılamadı, bağlantınızı kontrol edin";
+
+/** What the reader sees for an answer of 500 or more. */
+export function serverErrorText(status: number): string {
+  return status > 0 ? `site şu an cevap vermiyor (${status})` : "hatalardan hata beğen";
+}
+
 /** Follow-ups of 301/302 answers started one from another stop after this many. */
 export const YONLENDIRME_SINIRI = 5;
 
@@ -317,6 +325,7 @@ async function istek(url: string | null, o: Secenek, zincir: number): Promise<Ge
       if (o.reset === PnlType.anaframe && page) await page.anaframeReset(null);
     } else if (status === 301 || status === 302) {
       const r = yonlendirme(answer, o, zincir);
+      if (r.gelmedi) return bitir(cevapKur(o, KOD_BILINMEYEN, "null", Zarvola.siteURL), null);
       if (r.sonra) sonra = r.sonra;
       if (r.bitti) return r.sonuc;
     } else if (status === 404) {
@@ -351,7 +360,9 @@ async function istek(url: string | null, o: Secenek, zincir: number): Promise<Ge
   const baglantiHatasi = async (e: TransportError): Promise<GetHttpResult> => {
     if (!o.showError || !(await internetErisimKontrol())) return null;
     const text = e.message || (e.reason ? `The connection errored: ${e.reason}` : "");
-    void mesajGoster(text || "bilinmeyen diyarlar", { col: RED, dur: 3 });
+    // The system's reason is for the log: the reader gets a sentence of ours.
+    debugLog(`bağlantı hatası: ${text || "(metin yok)"}`);
+    void mesajGoster(text ? NO_CONNECTION_TEXT : "bilinmeyen diyarlar", { col: RED, dur: 3 });
     return bitir(cevapKur(o, KOD_SUNUCU, text ? JSON.stringify(text) : "null", Zarvola.siteURL), null);
   };
 
@@ -365,9 +376,10 @@ async function istek(url: string | null, o: Secenek, zincir: number): Promise<Ge
       effects.openChallenge();
     }
     if (o.showError) {
-      const message = e.message || res.statusText || res.body || "hatalardan hata beğen";
-      if (res.status === 520) debugLog(message);
-      else void mesajGoster(message, { col: RED, dur: 5 });
+      const detail = e.message || res.statusText || res.body || "";
+      debugLog(`sunucu hatası ${res.status}: ${detail.slice(0, 200)}`);
+      // The transport's text, the status text and the body are English or markup: not for the reader.
+      if (res.status !== 520) void mesajGoster(serverErrorText(res.status), { col: RED, dur: 5 });
     }
     return bitir(cevapKur(o, KOD_SUNUCU, res, sent), answer);
   };
@@ -422,6 +434,8 @@ interface YonlendirmeSonucu {
   bitti: boolean;
   sonuc: GetHttpResult;
   sonra: (() => void) | null;
+  /** No follow-up can bring the page: the request ends as an answer that never came. */
+  gelmedi?: boolean;
 }
 
 /** An unfollowed 301/302. Throws `AkisHatasi` when it has no usable Location. */
@@ -444,10 +458,17 @@ function yonlendirme(answer: RawResponse, o: Secenek, zincir: number): Yonlendir
   }
   if (o.returnLocationValue) return { bitti: true, sonuc: L, sonra: null };
 
+  // Off the site (a captive portal, a moved site): nothing we would fetch there is the page asked
+  // for, and a follow-up there could never come back. The page did not come.
+  if (!siteninMi(hedef.href)) {
+    debugLog(`site dışına yönlendirme izlenmedi: ${hedef.href}`);
+    return { bitti: false, sonuc: null, sonra: null, gelmedi: true };
+  }
+
   if (!entryEkleMi(answer.request.url)) {
     if (zincir + 1 > YONLENDIRME_SINIRI) {
       debugLog(`yönlendirme sınırı aşıldı: ${hedef.href}`);
-      return { bitti: false, sonuc: null, sonra: null };
+      return { bitti: false, sonuc: null, sonra: null, gelmedi: true };
     }
     // A GET of its own: the form fields of a POST never follow a redirect.
     const next: Secenek = {

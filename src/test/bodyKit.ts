@@ -3,7 +3,7 @@ import { vi } from "vitest";
 import { Zarvola } from "#/core/Zarvola";
 import { PnlType } from "#/core/enums";
 import { Entry } from "#/entry/Entry";
-import { linkActionsPort, resetSepet, sepet } from "#/entry/body/actions";
+import { linkActionsPort } from "#/entry/body/actions";
 import { tooltipKapat } from "#/entry/body/tooltip";
 import { bodyParts } from "#/entry/body/hetemele";
 import { backToWiring } from "./wiring";
@@ -27,8 +27,6 @@ export function temizBaslangic(): void {
   Zarvola.baseURL = "https://eksisozluk.com";
   Zarvola.screenHeight = 900;
   backToWiring(linkActionsPort);
-  resetSepet();
-  sepet.degisti = vi.fn();
   bodyParts.provide({ embed: null });
   tooltipKapat();
 }

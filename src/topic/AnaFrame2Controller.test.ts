@@ -19,6 +19,9 @@ import { SukelaGiris } from "./AnaPanel";
 import { AraSayfa } from "./AraSayfa";
 import { SayfaCache } from "./SayfaCache";
 import { panelEntries } from "./topicParse";
+import { Cevap } from "#/site/Cevap";
+import { Entry } from "#/entry/Entry";
+import { satirOrtami, satirParcalari } from "./screen/durum";
 import { topicParts } from "#/topic/AnaFrame2Controller";
 import { wireTopicPage } from "#/test/topicKit";
 import { startTestStandin, type TestStandin } from "#/test/standin";
@@ -426,6 +429,47 @@ describe("faults mended", () => {
     expect(ayraclar(c)).toEqual(["7"]);
     expect(ids(c)).toEqual(sayfaIdleri(7, 3));
     expect(c.panel.cevap.code).toBe(200);
+  });
+
+  it("when the site answers the next page with one shown, the automatic next page stops for good", async () => {
+    const c = await kedi();
+    standin.clearLog();
+    // the site hands page 1 again for page 2
+    const uri = await import("./uriPdegistir");
+    const spy = vi.spyOn(uri, "uriPdegistir").mockImplementation((base) => base);
+    await c.fromCache();
+    spy.mockRestore();
+    expect(ayraclar(c)).toEqual(["1"]);
+    expect(ids(c)).toEqual(sayfaIdleri(1));
+    expect(c.panel.nextPageEnded).toBe(true);
+    expect(c.panel.sonrakiYukleniyor).toBe(false);
+    const rows = c.panel.items.map((x, i) => satirParcalari(i, x, satirOrtami(c.panel)));
+    expect(rows.flat()).not.toContain("sonrakiYukleniyor");
+
+    standin.clearLog();
+    await c.fromCache();
+    expect(standin.log).toHaveLength(0);
+
+    // a page change starts the list afresh, and the next page with it
+    await c.peycCamp(1);
+    expect(c.panel.nextPageEnded).toBe(false);
+  });
+
+  it("an appended page that repeats entries the list shows adds only the new ones", async () => {
+    const c = await kedi();
+    const shown = new Cevap({ code: 200, extra: JSON.stringify({ scroll: 1 }) });
+    const page2 = await getHttp(`${KEDI}?p=2`);
+    const first = c.panel.items.find((x): x is Entry => x instanceof Entry);
+    // page 2 as the site sends it when an entry moved back a page: one of page 1's comes again
+    const html = (JSON.parse(page2?.data ?? '""') as string).replace(
+      /data-id="100011"/,
+      `data-id="${first?.id ?? ""}"`,
+    );
+    shown.data = JSON.stringify(html);
+    c.anaframeIsle(shown);
+    const all = ids(c);
+    expect(new Set(all).size).toBe(all.length);
+    expect(all).toEqual([...sayfaIdleri(1), ...sayfaIdleri(2).slice(1)]);
   });
 
   it("the cache keeps whole pages only and stays within its limit", async () => {

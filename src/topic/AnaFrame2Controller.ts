@@ -14,6 +14,7 @@ import { bindResponseCache } from "#/site/responseCache";
 import type { TopicPageLike } from "#/site/topicPage";
 import * as Sabit from "#/theme/Sabit";
 import { AnaPanel, SukelaGiris } from "./AnaPanel";
+import { Entry } from "#/entry/Entry";
 import { AraSayfa } from "./AraSayfa";
 import { SayfaCache } from "./SayfaCache";
 import { izEkle, izleriYedekle } from "./visitHistory";
@@ -211,6 +212,7 @@ export class AnaFrame2Controller extends Controller implements TopicPageLike, Pa
     cevap.scroll = scroll;
     cevap.info = info;
     const onceki = panel.items;
+    if (scroll === -1) panel.nextPageEnded = false;
     topicParseCevap(panel, cevap, parseInputsFrom(Zarvola), ayracId);
     if (scroll !== -1 && panel.items !== onceki) this.#ayniSayfaEklenmesin(onceki);
     return "gosterildi";
@@ -250,11 +252,21 @@ export class AnaFrame2Controller extends Controller implements TopicPageLike, Pa
     const panel = this.panel;
     const yeni = panel.items.slice(onceki.length);
     const ayrac = yeni.find((x): x is AraSayfa => x instanceof AraSayfa);
-    if (!ayrac) return;
-    const zatenVar = onceki.some((x) => x instanceof AraSayfa && x.sayfaNo === ayrac.sayfaNo);
+    const zatenVar =
+      ayrac !== undefined && onceki.some((x) => x instanceof AraSayfa && x.sayfaNo === ayrac.sayfaNo);
     if (zatenVar) {
       debugLog(`sayfa ${ayrac.sayfaNo} zaten listede`);
       panel.items = onceki;
+      // Asking again would bring the same page again: the list ends here.
+      panel.nextPageEnded = true;
+      return;
+    }
+    // An entry the list shows already (the site's pages moved under us) is not shown twice.
+    const gosterilen = new Set(onceki.filter((x): x is Entry => x instanceof Entry).map((e) => e.id));
+    const ayni = yeni.filter((x) => x instanceof Entry && gosterilen.has(x.id));
+    if (ayni.length > 0) {
+      debugLog(`${ayni.length} entry zaten listede`);
+      panel.items = [...onceki, ...yeni.filter((x) => !ayni.includes(x))];
     }
   }
 
@@ -486,7 +498,7 @@ export class AnaFrame2Controller extends Controller implements TopicPageLike, Pa
   async fromCache(): Promise<void> {
     const panel = this.panel;
     // While a page change is on its way, the next page of the old one would land on the new one.
-    if (panel.sonrakiYukleniyor || this.#sayfaIstegi !== null) return;
+    if (panel.sonrakiYukleniyor || panel.nextPageEnded || this.#sayfaIstegi !== null) return;
     const a = panel.aktifSayfa;
     if (this.#listedekiSayfalar().has(String(a + 1))) {
       debugLog(`sayfa ${a + 1} zaten listede`);

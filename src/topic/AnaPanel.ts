@@ -83,6 +83,8 @@ export class AnaPanel {
   sukela24 = false;
   sukelaTumu = false;
   sonrakiYukleniyor = false;
+  /** The site answered the next page with one the list holds: the automatic next page stops. */
+  nextPageEnded = false;
   engelli = false;
   takipte = "0";
   fabGorunur = true;

@@ -4,7 +4,7 @@ import { debugLog } from "#/core/debugLog";
 import type { Nick } from "#/core/Nick";
 import { isNative } from "#/platform/native";
 import type { Argumanlar } from "#/frame/Argumanlar";
-import { BodyController } from "#/frame/BodyController";
+import { BodyController, type SepetData } from "#/frame/BodyController";
 import { port } from "#/lib/port";
 import { mesajGoster } from "#/ui/snackbar";
 import { RED } from "#/core/palette";
@@ -91,40 +91,21 @@ export async function kopyalaGoster(text: string, ok: string): Promise<void> {
 
 // --- The basket of links to open later ----------------------------------------------------
 
-/** One link in the basket. */
-export interface SepetData {
-  /** The link's text. */
-  title: string;
-  /** The href exactly as the markup has it (a site path for topic links). */
-  href: string;
-}
-
-/**
- * Where "sepete at" puts links. The body shell takes it over with its own list and its menu
- * bar rebuild; until then the list lives here.
- */
-export const sepet = {
-  liste: (): SepetData[] => sepetListesi,
-  degisti: (): void => BodyController.to.update([Builders.mennu]),
-};
-
-let sepetListesi: SepetData[] = [];
-
-/** Empties the built-in list (tests). */
-export function resetSepet(): void {
-  sepetListesi = [];
-}
+export type { SepetData } from "#/frame/BodyController";
 
 /** Adds a link unless one with the same href is there; the menu bar is rebuilt either way. */
 export function sepeteAt(item: SepetData): boolean {
-  const list = sepet.liste();
+  // The body shell's basket: its sheet and the menu bar's badge read this list.
+  const body = BodyController.to;
+  const list = body.sepetList;
+  const degisti = (): void => body.update([Builders.mennu]);
   if (list.some((s) => s.href === item.href)) {
-    sepet.degisti();
+    degisti();
     return false;
   }
   linkActions.mesajGoster(`${item.title} sepete eklendi`, { dur: 1 });
   list.push(item);
-  sepet.degisti();
+  degisti();
   return true;
 }
 

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { BodyController } from "#/frame/BodyController";
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { Zarvola } from "#/core/Zarvola";
-import { PnlType, Routelar } from "#/core/enums";
+import { Builders, PnlType, Routelar } from "#/core/enums";
 import { Nick } from "#/core/Nick";
 import { Controller, Registry } from "#/lib/state";
 import { pelitEkle } from "#/frame/pelitler";
-import { resetSepet, sepet } from "./actions";
-import { hetemele, type EmbedProps } from "./hetemele";
+import { entryLineHeight, hetemele, type EmbedProps } from "./hetemele";
 import { acikTooltip } from "./tooltip";
 import { girdi, kayitliEylemler, temizBaslangic } from "#/test/bodyKit";
 import { pageControllers, pageControllerOf } from "#/frame/pageControllers";
@@ -230,17 +230,19 @@ describe("operation mode", () => {
     expect(a.mesajGoster.mock.calls[0]?.[0]).toBe("kopyalanamadı");
   });
 
-  it("sepete at adds a link once and rebuilds the menu bar each time", async () => {
-    resetSepet();
+  it("sepete at adds a link once to the body shell's basket and rebuilds the menu bar each time", async () => {
+    const shell = BodyController.to;
+    shell.sepetList = [];
+    const rebuilt = vi.spyOn(shell, "update");
     render(hetemele(body, { entry: girdi({ operationMode: true }) }));
     for (let i = 0; i < 2; i++) {
       fireEvent.click(link("konu"));
       fireEvent.click(within(await screen.findByTestId("link-tooltip")).getByText("sepete at"));
       expect(screen.queryByTestId("link-tooltip")).toBeNull();
     }
-    expect(sepet.liste()).toEqual([{ title: "konu", href: "/?q=konu" }]);
+    expect(shell.sepetList).toEqual([{ title: "konu", href: "/?q=konu" }]);
     expect(a.mesajGoster.mock.calls).toEqual([["konu sepete eklendi", { dur: 1 }]]);
-    expect(sepet.degisti).toHaveBeenCalledTimes(2);
+    expect(rebuilt.mock.calls.filter(([ids]) => ids?.includes(Builders.mennu) === true)).toHaveLength(2);
   });
 
   it.each([
@@ -381,6 +383,23 @@ describe("body style", () => {
     render(hetemele("gizli entry", { entry: girdi({ hidden: true }) }));
     const el = screen.getByTestId("hetemele");
     expect(el.style.fontStyle).toBe("italic");
-    expect(el.style.lineHeight).toBe("1.2");
+    expect(el.style.lineHeight).toBe("1.68");
+  });
+
+  it("adds the line-height setting to the font's own line, not to the bare font size", () => {
+    // [entryYuksek, tablet, CSS line height]
+    const table: [number, boolean, number][] = [
+      [20, false, 1.44],
+      [10, false, 1.32],
+      [50, false, 1.8],
+      [100, false, 2.4],
+      [20, true, 1.56],
+      [60, true, 2.28],
+      [100, true, 2.4],
+      [0, false, 1.2],
+      [-30, false, 1.2],
+      [400, false, 2.4],
+    ];
+    expect(table.map(([extra, tablet]) => [extra, tablet, entryLineHeight(extra, tablet)])).toEqual(table);
   });
 });

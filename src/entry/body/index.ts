@@ -7,6 +7,6 @@ export {
   type EmbedTuru,
   type HetemeleSecenek,
 } from "./hetemele";
-export { linkActions, linkActionsPort, sepet, sepeteAt, type LinkActions, type SepetData } from "./actions";
+export { linkActions, linkActionsPort, sepeteAt, type LinkActions, type SepetData } from "./actions";
 export { gomuluSec, embedStates, type Gomulu } from "./gomulu";
 export { linkTuru, guvenliAdres, embedKey, shortUrl, medyaHostlari, type LinkTuru } from "./linkTuru";

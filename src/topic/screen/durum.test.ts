@@ -17,9 +17,15 @@ function panel(o: {
   engelli?: boolean;
   uyari?: string;
   suggested?: boolean;
+  /** The page's "#title" data-id; absent: a page without "#topic". */
+  topicId?: string;
 }): AnaPanel {
   const p = new AnaPanel(new Cevap({ code: o.code ?? 0, loading: o.loading ?? false }));
   p.items = o.items ?? [];
+  if (o.topicId !== undefined) {
+    p.topicElement = document.createElement("div");
+    p.attrs.h1title = { "data-id": o.topicId, "data-title": "kedi" };
+  }
   p.engelli = o.engelli ?? false;
   p.uyari = o.uyari ?? "";
   p.suggested = o.suggested ? new TagA("kedi", "/kedi--1") : null;
@@ -65,6 +71,26 @@ describe("the body for the state of the answer", () => {
     ],
     ["a 403 without entries", { code: 403 }, { tur: "acilamadi", kod: 403 }],
     ["a 200 that holds no topic", { code: 200 }, { tur: "acilamadi", kod: 200 }],
+    [
+      "the site's search for a title it does not have: only the hidden page separator",
+      { code: 200, items: [new AraSayfa("1", true)], topicId: "0" },
+      { tur: "bulunamadi", metin: BULUNAMADI_METNI, buton: true },
+    ],
+    [
+      "the same with a suggestion: the list, whose first row holds the suggestion block",
+      { code: 200, items: [new AraSayfa("1", true)], topicId: "0", suggested: true },
+      { tur: "liste" },
+    ],
+    [
+      "a topic whose entries were all unreadable: its empty notice, not a blank list",
+      { code: 200, items: [new AraSayfa("1", true)], topicId: "1001" },
+      { tur: "acilamadi", kod: 200 },
+    ],
+    [
+      "a 404 with only the page separator: the not-found notice",
+      { code: 404, items: [new AraSayfa("1", true)], topicId: "1001" },
+      { tur: "bulunamadi", metin: BULUNAMADI_METNI, buton: true },
+    ],
   ])("%s", (_, o, beklenen) => {
     expect(govdeDurumu(panel(o))).toEqual(beklenen);
   });
@@ -85,6 +111,7 @@ const ORTAM: SatirOrtami = {
   altSayi: 0,
   rklmPos: 0,
   syfGcs: true,
+  nextPageEnded: false,
 };
 
 describe("the pieces of each row", () => {
@@ -148,6 +175,11 @@ describe("the pieces of each row", () => {
     [
       "an earlier page without it ends with nothing",
       { aktifSayfa: 2, toplamSayfa: 3, syfGcs: false },
+      ["entry"],
+    ],
+    [
+      "an earlier page whose next page the site would not give ends with nothing, not an endless loader",
+      { aktifSayfa: 2, toplamSayfa: 3, nextPageEnded: true },
       ["entry"],
     ],
     ["a page with a suggestion has no topic bar", { oneri: true }, ["entry"]],

@@ -29,23 +29,35 @@ function bulunamadi(panel: AnaPanel): GovdeDurumu {
     : { tur: "bulunamadi", metin: BULUNAMADI_METNI, buton: true };
 }
 
+/** Whether the page names a topic that is not there (the site's search answered without one). */
+function baslikYok(panel: AnaPanel): boolean {
+  const h1 = panel.attrs.h1title;
+  return panel.topicElement !== null && (h1 === undefined || h1["data-id"] === "0");
+}
+
 /**
  * The body for the panel's current answer. A page without entries never waits for ever: only
  * "nothing has come yet" (code 0) and a redirect being followed keep the spinner; a time-out
- * shows the offline page like the other failures, and any other answer its notice.
+ * shows the offline page like the other failures, and any other answer its notice. Page
+ * separators alone are no content: a page that holds nothing readable shows its notice.
  */
 export function govdeDurumu(panel: AnaPanel): GovdeDurumu {
   const c = panel.cevap;
   if (c.loading && c.code === 0) return { tur: "yukleniyor" };
   if (c.code === 302) return { tur: "yukleniyor" };
-  if (panel.items.length > 0) {
+  const icerik = panel.items.some((x) => x instanceof Entry || x instanceof YeniEntry);
+  if (icerik) {
     if (c.code === 404 && panel.suggested === null) return bulunamadi(panel);
     return { tur: "liste" };
   }
+  // The suggestion block stands on the list's first row.
+  if (panel.suggested !== null && panel.items.length > 0) return { tur: "liste" };
   if (panel.engelli) return { tur: "engelli" };
   if (c.code === 0) return { tur: "yukleniyor" };
   if (answerNeverCame(c.code)) return { tur: "cevrimdisi", kod: c.code };
   if (c.code === 404) return bulunamadi(panel);
+  // The site's search for a title it does not have: our not-found notice, with the offer to open it.
+  if (c.code === 200 && baslikYok(panel)) return { tur: "bulunamadi", metin: BULUNAMADI_METNI, buton: true };
   return { tur: "acilamadi", kod: c.code };
 }
 
@@ -78,6 +90,8 @@ export interface SatirOrtami {
   altSayi: number;
   rklmPos: number;
   syfGcs: boolean;
+  /** The automatic next page has stopped: the site gave a page the list holds. */
+  nextPageEnded: boolean;
 }
 
 export function satirOrtami(panel: AnaPanel): SatirOrtami {
@@ -94,6 +108,7 @@ export function satirOrtami(panel: AnaPanel): SatirOrtami {
     altSayi: panel.showAll.altSayi,
     rklmPos: t.rklmPos,
     syfGcs: t.syfGcs,
+    nextPageEnded: panel.nextPageEnded,
   };
 }
 
@@ -114,7 +129,7 @@ export function satirParcalari(i: number, item: AnaItem, o: SatirOrtami): Parca[
   if (son && o.toplamSayfa === 1 && o.altSayi !== 0) out.push("altDaha");
   if (o.rklmPos === 3 && (i === 1 || (i > 0 && i % 7 === 0))) out.push("reklam");
   if (item instanceof YeniEntry) out.push("yeniEntry");
-  if (son && o.syfGcs && o.aktifSayfa !== o.toplamSayfa) out.push("sonrakiYukleniyor");
+  if (son && o.syfGcs && o.aktifSayfa !== o.toplamSayfa && !o.nextPageEnded) out.push("sonrakiYukleniyor");
   if (son && o.aktifSayfa === o.toplamSayfa && !o.oneri) out.push("oncekiSonraki");
   return out;
 }
