@@ -2,6 +2,7 @@
 // "N passed, N failed" summed over both runners.
 import { spawnSync } from "node:child_process";
 import { readFileSync, rmSync, mkdirSync } from "node:fs";
+import { ensureChromium } from "./chromium.mjs";
 
 const npx = process.platform === "win32" ? "npx.cmd" : "npx";
 let failedSteps = 0;
@@ -27,12 +28,29 @@ function readJson(path) {
 rmSync("reports", { recursive: true, force: true });
 mkdirSync("reports", { recursive: true });
 
+// The browser comes first so a machine without it stops in a second, not after the build.
+const chromium = ensureChromium();
+if (!chromium.ok) {
+  console.log(`== browser: ${chromium.message}`);
+  console.log("0 passed, 1 failed");
+  process.exit(1);
+}
+if (chromium.installed) console.log(`== browser: installed ${chromium.path}`);
+// The browser tests' config reads this, so they drive the very browser found here.
+process.env.CHROMIUM_PATH = chromium.path;
+
 run("lint", ["eslint", "."]);
 run("type check", ["tsc", "-b", "--noEmit"]);
 // The web build and the Android project's sync must keep working, though no APK is built here.
 run("web build", ["vite", "build", "--logLevel", "warn"]);
 run("android sync", ["cap", "sync", "android"]);
-run("unit tests", ["vitest", "run", "--reporter=default", "--reporter=json", "--outputFile.json=reports/unit.json"]);
+run("unit tests", [
+  "vitest",
+  "run",
+  "--reporter=default",
+  "--reporter=json",
+  "--outputFile.json=reports/unit.json",
+]);
 run("browser tests", ["playwright", "test"]);
 
 let passed = 0;
