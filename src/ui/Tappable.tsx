@@ -16,9 +16,22 @@ export interface TappableProps {
   children?: ReactNode;
 }
 
+/** The classes that give a tap target its pressed look (see ui.css), before the caller's own. */
+export function pressClasses(className?: string): string {
+  return className ? `z-press ion-activatable ${className}` : "z-press ion-activatable";
+}
+
 /** A span or block that works as a button: a tap, or Enter or Space from the keyboard. */
 export function Tappable(props: TappableProps): ReactNode {
-  const { onTap, as = "span", role = "button", stopPropagation = false, children, ...rest } = props;
+  const {
+    onTap,
+    as = "span",
+    role = "button",
+    stopPropagation = false,
+    className,
+    children,
+    ...rest
+  } = props;
   const click = (e: MouseEvent): void => {
     if (stopPropagation) e.stopPropagation();
     onTap();
@@ -31,7 +44,14 @@ export function Tappable(props: TappableProps): ReactNode {
   };
   const Tag = as;
   return (
-    <Tag role={role} tabIndex={0} onClick={click} onKeyDown={key} {...rest}>
+    <Tag
+      role={role}
+      tabIndex={0}
+      onClick={click}
+      onKeyDown={key}
+      className={pressClasses(className)}
+      {...rest}
+    >
       {children}
     </Tag>
   );

@@ -75,7 +75,7 @@ export function YuvarlakButon(p: YuvarlakButonProps): ReactNode {
   return (
     <button
       type="button"
-      className="z-btn z-round"
+      className="z-btn z-round ion-activatable"
       aria-label={p.label}
       onClick={p.onClick}
       style={{

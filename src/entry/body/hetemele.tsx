@@ -16,7 +16,7 @@ import type { Entry } from "#/entry/Entry";
 import { Argumanlar } from "#/frame/Argumanlar";
 import { BodyController } from "#/frame/BodyController";
 import { port } from "#/lib/port";
-import { Tappable } from "#/ui/Tappable";
+import { pressClasses, Tappable } from "#/ui/Tappable";
 import { tc, tca } from "#/ui/theme";
 import { kopyalaGoster, linkActions, metinler, sepeteAt } from "./actions";
 import { gomuluSec, type Gomulu } from "./gomulu";
@@ -271,7 +271,7 @@ function BodyLink(p: LinkProps): ReactNode {
         tabIndex={0}
         data-tur={tur}
         data-anahtar={p.anahtar}
-        className="z-link"
+        className={pressClasses("z-link")}
         style={style}
         {...tap}
       >
@@ -312,7 +312,7 @@ function LinkMenu(props: { href: string }): ReactNode {
       <button
         ref={ref}
         type="button"
-        className="z-btn z-link-menu"
+        className="z-btn ion-activatable z-link-menu"
         title={metinler.menu}
         aria-label={metinler.menu}
         style={{
@@ -387,7 +387,7 @@ function SupChip(props: { label: string; onTap: (() => void) | null }): ReactNod
     <span
       role={props.onTap ? "link" : undefined}
       tabIndex={props.onTap ? 0 : undefined}
-      className="z-sup"
+      className={props.onTap ? pressClasses("z-sup") : "z-sup"}
       style={chipStyle({
         color: tc("link"),
         fontSize: fs - 2,
@@ -492,6 +492,18 @@ function yuru(node: Node, ctx: Ctx, key: string): ReactNode {
   }
 }
 
+/** A font's own line, as a multiple of its size (Roboto and its like need about this much). */
+const FONT_LINE = 1.2;
+
+/**
+ * The line height of entry text, as a multiple of the font size: `entryYuksek` is the per cent
+ * added to the font's own line (half again on tablets), capped at twice that line.
+ */
+export function entryLineHeight(extraPercent: number, tablet: boolean): number {
+  const extra = Math.min(Math.max(extraPercent * (tablet ? 1.5 : 1), 0), 100);
+  return Math.round(FONT_LINE * (100 + extra) * 10) / 1000;
+}
+
 function Hetemele(props: HetemeleSecenek & { html: string }): ReactNode {
   const entry = props.entry ?? null;
   const mesaj = props.mesaj ?? false;
@@ -530,10 +542,9 @@ function Hetemele(props: HetemeleSecenek & { html: string }): ReactNode {
   const content = children(frag, ctx, "h");
   if (entry) entry.images = ctx.images;
 
-  const f = Zarvola.isTablet ? 1.5 : 1;
   const style: CSSProperties = {
     fontSize: Zarvola.defaultFontSize,
-    lineHeight: (80 + Zarvola.tercih.entryYuksek * f) / 100,
+    lineHeight: entryLineHeight(Zarvola.tercih.entryYuksek, Zarvola.isTablet),
     fontStyle: entry?.hidden ? "italic" : "normal",
     color: tc("contentText"),
     margin: 0,

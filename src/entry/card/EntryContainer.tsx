@@ -26,7 +26,7 @@ import {
 import { ResimHatasi, profilKartiAc } from "./ProfilKarti";
 import { KART_ATTR, secimiBirak, useKartSecimi } from "./selection";
 import "./card.css";
-import { Tappable } from "#/ui/Tappable";
+import { pressClasses, Tappable } from "#/ui/Tappable";
 
 export interface EntryContainerProps {
   entry: Entry;
@@ -78,7 +78,7 @@ function Dokunulur(p: {
     <span
       role="link"
       tabIndex={0}
-      className={p.className}
+      className={pressClasses(p.className)}
       data-testid={p.testid}
       aria-label={p.label}
       style={{ cursor: "pointer", ...p.style }}
@@ -317,7 +317,7 @@ function Sessiz({ entry, word, rounded }: { entry: Entry; word: string; rounded:
         <button
           type="button"
           data-testid="goster"
-          className="z-kart-goster"
+          className="z-kart-goster z-press ion-activatable"
           style={{ color: tc("subText"), fontSize: fs() - 2, minHeight: Sabit.minTapSize }}
           onClick={() => {
             entry.showAnyway = true;
@@ -343,7 +343,7 @@ function SecimMenusu({ entry, kart }: { entry: Entry; kart: string }): ReactNode
   return createPortal(
     <button
       type="button"
-      className="z-secim-menu"
+      className="z-secim-menu z-press ion-activatable"
       data-testid="secim-menusu"
       style={{ top, left: Math.min(Math.max(center, 70), w - 70) }}
       // Keeps the selection: a press on the chip would otherwise end it before the tap.

@@ -52,7 +52,7 @@ export function AraSayfaContainer({ panel, item, onMerkez }: AraSayfaContainerPr
     <div data-testid="ara-sayfa" data-sayfa={item.sayfaNo} className="z-ara-sayfa" style={kutu}>
       <button
         type="button"
-        className="z-btn"
+        className="z-btn ion-activatable"
         aria-label="sona git"
         style={yan}
         onClick={() => panel.scrollTo({ down: true })}
@@ -61,7 +61,7 @@ export function AraSayfaContainer({ panel, item, onMerkez }: AraSayfaContainerPr
       </button>
       <button
         type="button"
-        className="z-btn"
+        className="z-btn ion-activatable"
         data-testid="ara-sayfa-no"
         style={{ ...Stil.buttonStyle1(), flex: 2, minWidth: 0, cursor: "pointer", fontSize: 15 }}
         onClick={onMerkez}
@@ -70,7 +70,7 @@ export function AraSayfaContainer({ panel, item, onMerkez }: AraSayfaContainerPr
       </button>
       <button
         type="button"
-        className="z-btn"
+        className="z-btn ion-activatable"
         aria-label="başa git"
         style={yan}
         onClick={() => panel.scrollTo({ down: false })}

@@ -20,7 +20,7 @@ function Syf(p: { tooltip: string; soluk: boolean; onTap: () => void; children: 
   return (
     <button
       type="button"
-      className="z-btn"
+      className="z-btn ion-activatable"
       title={p.tooltip}
       aria-label={p.tooltip}
       aria-disabled={p.soluk || undefined}
@@ -73,7 +73,7 @@ export function SayfaKontrolleri({ ctrl }: { ctrl: AnaFrame2Controller }): React
       </Syf>
       <button
         type="button"
-        className="z-btn"
+        className="z-btn ion-activatable"
         data-testid="sayfa-label"
         onClick={() => anaFrameYerleri().numpad(ctrl)}
         style={{

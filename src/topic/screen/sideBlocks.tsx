@@ -22,7 +22,7 @@ export function EnBastanGoster({ ctrl, alt }: { ctrl: AnaFrame2Controller; alt: 
   return (
     <button
       type="button"
-      className="z-btn"
+      className="z-btn ion-activatable"
       data-testid={alt ? "alt-daha" : "ust-daha"}
       style={{
         ...Stil.buttonStyle1(),
@@ -46,7 +46,7 @@ function KonuKarti(p: { title: string; sag: boolean; onTap: (() => void) | null 
   return (
     <button
       type="button"
-      className="z-btn"
+      className="z-btn ion-activatable"
       data-testid={p.sag ? "sonraki-konu" : "onceki-konu"}
       onClick={p.onTap}
       style={{
@@ -110,7 +110,7 @@ export function DisambiContainer({ links }: { links: readonly TagA[] }): ReactNo
         <button
           key={`${i}:${l.href}`}
           type="button"
-          className="z-btn"
+          className="z-btn ion-activatable"
           onClick={() => void aHref(l.href, l.title)}
           style={{
             flex: "none",
@@ -133,7 +133,7 @@ export function SuggestedContainer({ link }: { link: TagA }): ReactNode {
   return (
     <button
       type="button"
-      className="z-btn"
+      className="z-btn ion-activatable"
       data-testid="oneri"
       onClick={() => void aHref(link.href, link.title)}
       style={{
@@ -171,7 +171,7 @@ export function OneriBlogu({ ctrl, link }: { ctrl: AnaFrame2Controller; link: Ta
       >
         <button
           type="button"
-          className="z-btn"
+          className="z-btn ion-activatable"
           onClick={() => void anaFrameYerleri().entryGir(ctrl)}
           style={{ ...Stil.buttonStyle2(), width: Zarvola.screenWidth / 2, height: 50 }}
         >
