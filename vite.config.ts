@@ -11,5 +11,18 @@ export default defineConfig({
   },
   server: { host: "127.0.0.1", port: 5173, strictPort: true },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
-  build: { outDir: "dist", sourcemap: true },
+  build: {
+    outDir: "dist",
+    sourcemap: true,
+    rolldownOptions: {
+      treeshake: {
+        // @ionic/react wraps its components in these at load; an unused wrapper can go with them.
+        manualPureFunctions: ["createForwardRef", "createRoutingComponent", "createComponent"],
+        // Ionic's component modules only define their element when asked (defineCustomElement):
+        // importing one does nothing, so the ones the app never uses can go.
+        moduleSideEffects: (id: string) =>
+          !/[\\/]@ionic[\\/]core[\\/]components[\\/]|[\\/]ionicons[\\/]components[\\/]/.test(id),
+      },
+    },
+  },
 });

@@ -4,6 +4,7 @@
 // first entry painted. Every load is a fresh browser context: no cache, no stored data.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
+import { gzipSync } from "node:zlib";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build } from "vite";
@@ -40,7 +41,17 @@ function paintProbe(selector) {
   new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-async function measure(browser, url, selector, { seedStorage = false, timeout = 20_000 } = {}) {
+/**
+ * One cold load: ms from navigation to the first entry painted. With `cpu` the page's CPU is
+ * slowed that many times (Chromium's throttling, as DevTools does it). `scripts` collects the
+ * scripts fetched before the paint, with their gzipped sizes.
+ */
+async function measure(
+  browser,
+  url,
+  selector,
+  { seedStorage = false, timeout = 20_000, cpu = 1, scripts = null } = {},
+) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 839 },
     deviceScaleFactor: 2.625,
@@ -49,13 +60,32 @@ async function measure(browser, url, selector, { seedStorage = false, timeout = 
   });
   try {
     const page = await context.newPage();
+    if (cpu !== 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpu });
+    }
+    const fetched = [];
+    if (scripts) {
+      page.on("response", (res) => {
+        if (res.request().resourceType() === "script") fetched.push({ url: res.url(), at: Date.now(), res });
+      });
+    }
     // The maker's announcement is checked once a day; a fresh install here would wait on the
     // internet for it, which this machine does not have.
     if (seedStorage) await page.addInitScript(() => localStorage.setItem("zv.checkTime", String(Date.now())));
     await page.addInitScript(paintProbe, selector);
     await page.goto(url, { waitUntil: "commit" });
     await page.waitForFunction(() => window.__boyandi !== null, null, { timeout, polling: 10 });
-    return await page.evaluate(() => window.__boyandi);
+    const paintedAt = Date.now();
+    const ms = await page.evaluate(() => window.__boyandi);
+    if (scripts) {
+      for (const f of fetched) {
+        if (f.at > paintedAt) continue;
+        const body = await f.res.body().catch(() => Buffer.alloc(0));
+        scripts.set(new URL(f.url).pathname, gzipSync(body).length);
+      }
+    }
+    return ms;
   } finally {
     await context.close();
   }
@@ -87,17 +117,27 @@ try {
   // One unmeasured load of each warms the servers and the browser's own start.
   await measure(browser, `${standin.url}/`, PLAIN_ENTRY);
 
-  const cold = [];
-  const plain = [];
-  for (let i = 0; i < RUNS; i++) {
-    cold.push(await measure(browser, `${app.url}/`, appSelector, { seedStorage: true }));
-    plain.push(await measure(browser, `${standin.url}/`, PLAIN_ENTRY));
+  const scripts = new Map();
+  for (const cpu of [1, 4]) {
+    const cold = [];
+    const plain = [];
+    for (let i = 0; i < RUNS; i++) {
+      cold.push(await measure(browser, `${app.url}/`, appSelector, { seedStorage: true, cpu, scripts }));
+      plain.push(await measure(browser, `${standin.url}/`, PLAIN_ENTRY, { cpu }));
+    }
+    const c = median(cold);
+    const p = median(plain);
+    const tag = cpu === 1 ? "" : ` cpu${cpu}x`;
+    console.log(`cold start${tag}: ${Math.round(c)} ms`);
+    console.log(`plain page${tag}: ${Math.round(p)} ms`);
+    console.log(`cold start ratio${tag}: ${(c / p).toFixed(2)}`);
   }
-  const c = median(cold);
-  const p = median(plain);
-  console.log(`cold start: ${Math.round(c)} ms`);
-  console.log(`plain page: ${Math.round(p)} ms`);
-  console.log(`cold start ratio: ${(c / p).toFixed(2)}`);
+  // A script fetched before the first entry is painted in any run counts.
+  const total = [...scripts.values()].reduce((a, b) => a + b, 0);
+  console.log(`first screen script: ${(total / 1024).toFixed(1)} KB`);
+  for (const [path, n] of [...scripts].sort((a, b) => b[1] - a[1])) {
+    console.log(`  ${(n / 1024).toFixed(1).padStart(7)} KB  ${path}`);
+  }
 } finally {
   await browser?.close();
   await app?.close();
