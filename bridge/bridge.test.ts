@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import {
+  Agent,
   createServer,
   request as httpRequest,
   type IncomingMessage,
@@ -15,7 +16,13 @@ import { startStandin, type Standin } from "../standin/server.ts";
 import { createBridgeTransport } from "../src/platform/http/bridgeTransport.ts";
 import { TransportError, type SiteRequest } from "../src/platform/http/types.ts";
 import { bridgeConfig, fromWire, isSiteUrl, parseHostMap, toWire } from "./config.ts";
-import { createBridgeHandler, isLoopbackAddress, isLoopbackHost, parseBridgeRequest } from "./handler.ts";
+import {
+  MAX_BODY,
+  createBridgeHandler,
+  isLoopbackAddress,
+  isLoopbackHost,
+  parseBridgeRequest,
+} from "./handler.ts";
 import { fileFor, startServe } from "./serve.ts";
 
 let site: Standin;
@@ -51,8 +58,12 @@ function transport() {
   return createBridgeTransport(`${bridgeUrl}/__bridge/http`);
 }
 
-/** A raw POST to the bridge with headers of our choosing. */
-function rawPost(body: string, headers: Record<string, string>): Promise<{ status: number; body: string }> {
+/** A raw POST to the bridge with headers of our choosing; `reused` tells a kept-alive connection. */
+function rawPost(
+  body: string,
+  headers: Record<string, string>,
+  agent?: Agent,
+): Promise<{ status: number; body: string; reused: boolean }> {
   return new Promise((resolve, reject) => {
     const u = new URL(`${bridgeUrl}/__bridge/http`);
     const r = httpRequest(
@@ -62,11 +73,12 @@ function rawPost(body: string, headers: Record<string, string>): Promise<{ statu
         path: u.pathname,
         method: "POST",
         headers: { "content-type": "application/json", ...headers },
+        ...(agent ? { agent } : {}),
       },
       (res) => {
         let data = "";
         res.on("data", (c: Buffer) => (data += c.toString()));
-        res.on("end", () => resolve({ status: res.statusCode ?? 0, body: data }));
+        res.on("end", () => resolve({ status: res.statusCode ?? 0, body: data, reused: r.reusedSocket }));
       },
     );
     r.on("error", reject);
@@ -188,6 +200,22 @@ describe("bridge: not an open proxy", () => {
         )
       ).status,
     ).toBe(400);
+  });
+
+  it("answers a body over the limit with 413, and the connection serves the next request", async () => {
+    // Well-formed apart from its size, so only the limit can refuse it.
+    const big = JSON.stringify({ method: "POST", url: `${SITE}/`, headers: {}, body: "x".repeat(MAX_BODY) });
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+    try {
+      const refused = await rawPost(big, {}, agent);
+      expect(refused.status).toBe(413);
+      expect(JSON.parse(refused.body)).toMatchObject({ ok: false, error: { message: "too large" } });
+      const next = await rawPost(GOOD, {}, agent);
+      expect(next).toMatchObject({ status: 200, reused: true });
+      expect(site.log.map((l) => l.method)).toEqual(["GET"]);
+    } finally {
+      agent.destroy();
+    }
   });
 
   it("refuses callers that are not on this machine", () => {

@@ -7,7 +7,8 @@ import type { BridgeAnswer } from "../src/platform/http/bridgeTransport.ts";
 import { bridgeConfig, fromWire, isSiteUrl, toWire, type BridgeConfig } from "./config.ts";
 
 export const BRIDGE_PATH = "/__bridge/http";
-const MAX_BODY = 2_000_000;
+/** The largest body the page may send, in bytes; a bigger one is answered 413. */
+export const MAX_BODY = 2_000_000;
 const METHODS = new Set(["GET", "POST", "PUT", "DELETE", "HEAD"]);
 
 export function isLoopbackAddress(addr: string | undefined): boolean {
@@ -44,18 +45,20 @@ function refuse(res: ServerResponse, status: number, message: string): void {
   reply(res, status, answer);
 }
 
+/**
+ * The body as text, or null when it is over the limit. An oversized body is still read to its
+ * end and dropped: cutting the connection mid-upload reaches the page as a reset, not as 413.
+ */
 function readBody(req: IncomingMessage): Promise<string | null> {
   return new Promise((resolve) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on("data", (c: Buffer) => {
       size += c.length;
-      if (size > MAX_BODY) {
-        resolve(null);
-        req.destroy();
-      } else chunks.push(c);
+      if (size <= MAX_BODY) chunks.push(c);
+      else chunks.length = 0;
     });
-    req.on("end", () => resolve(Buffer.concat(chunks).toString("utf8")));
+    req.on("end", () => resolve(size > MAX_BODY ? null : Buffer.concat(chunks).toString("utf8")));
     req.on("error", () => resolve(null));
   });
 }

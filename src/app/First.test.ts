@@ -7,6 +7,7 @@ import { MemoryStore, setStores, type TextStore } from "#/platform/storage";
 import { firebase, plainHttp, testLab } from "#/platform/services";
 import { device } from "#/platform/device";
 import { Tema } from "#/theme/Tema";
+import { config } from "#/config";
 
 /** A store that records the keys read and fails on one of them. */
 class TraceStore extends MemoryStore {
@@ -106,6 +107,31 @@ describe("First.oku", () => {
     expect(Zarvola.testLab).toBe(false);
     expect(Zarvola.headers.get("cookie")).toBe("");
     expect(readsInOrder()).toContain("gecmis");
+  });
+
+  it.each([
+    ["junk", "%% çöp %%", config.siteHost, true],
+    ["a URL", "https://x.com", config.siteHost, true],
+    ["a host with a path", "x.com/path", config.siteHost, true],
+    ["a host with a port", "x.com:8080", config.siteHost, true],
+    ["an IP address", "127.0.0.1", config.siteHost, true],
+    ["empty", "", config.siteHost, true],
+    ["the default host", "eksisozluk.com", "eksisozluk.com", false],
+    ["another plain host, in capitals", "EKSI2.com", "eksi2.com", false],
+  ])("a stored appDomain1 that is %s (%j) starts on %s", async (_l, stored, domain, noted) => {
+    plain.map.set(
+      "ayarlar",
+      JSON.stringify({ tema: "kuzgun", appDomain1: stored, entryFontSize: 16, hatirla: false }),
+    );
+    await First.oku();
+    expect(Zarvola.domain).toBe(domain);
+    expect(Zarvola.baseURL).toBe(`https://${domain}`);
+    expect(Zarvola.siteURL).toBe(`https://${domain}/`);
+    expect(Zarvola.tercih.appDomain1).toBe(domain);
+    // The rest of the record is kept.
+    expect(Zarvola.tercih).toMatchObject({ tema: "kuzgun", entryFontSize: 16, hatirla: false });
+    // A value put aside is noted in the debug log.
+    expect(debugLines().includes("ayarlar: hatalı alanlar varsayılana döndü: appDomain1")).toBe(noted);
   });
 
   it("shows the second theme only when it is on and the switch is stored", async () => {

@@ -1,4 +1,5 @@
 import { Zarvola } from "#/core/Zarvola";
+import { duzHostAdi } from "#/core/hostName";
 import { Nick } from "#/core/Nick";
 import { debugLog } from "#/core/debugLog";
 import { config } from "#/config";
@@ -43,20 +44,8 @@ export function siteAdresi(text: string): string | null {
   return `${Zarvola.baseURL}${u.pathname}${u.search}`;
 }
 
-/**
- * A plain host name ("eksisozluk.com"): letters, digits and hyphens in dot-separated labels, the
- * last one a name. Anything else (a path, a port, credentials, an address) gives null.
- */
-export function duzHostAdi(text: unknown): string | null {
-  if (typeof text !== "string") return null;
-  const h = text.trim().toLowerCase();
-  if (h.length === 0 || h.length > 253) return null;
-  const labels = h.split(".");
-  if (labels.length < 2) return null;
-  const ok = labels.every((l) => /^[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/.test(l));
-  const son = labels[labels.length - 1] ?? "";
-  return ok && /^(?:[a-z]{2,63}|xn--[a-z0-9-]{1,59})$/.test(son) ? h : null;
-}
+// The plain-host rule lives in core, where the stored preferences use it too.
+export { duzHostAdi };
 
 /** The label the start page shows in place of its entry numbers, for a page in a şükela mode. */
 export function baslangicExtra(adres: string): string | null {

@@ -16,6 +16,7 @@ import { anaTag } from "#/frame/pelitler";
 import { pageViews } from "#/frame/placeholders";
 import { frameSiteEffects } from "#/frame/siteEffects";
 import { unfilledPorts } from "#/lib/port";
+import * as Ayarlar from "#/prefs/Ayarlar";
 import { siteEffects } from "#/site/effects";
 import { temaState } from "#/theme/Tema";
 import { AnaFrame2Controller } from "#/topic/AnaFrame2Controller";
@@ -35,7 +36,11 @@ export function wireApp(): void {
   temaState.provide({ state: () => Zarvola });
 
   kitParts.provide(frameKitParts);
-  siteEffects.provide(frameSiteEffects);
+  siteEffects.provide({
+    ...frameSiteEffects,
+    storeCookies: (names, values) =>
+      void Ayarlar.cookieYaz(names.map((name, i) => ({ name, value: values[i] ?? "" }))),
+  });
 
   frameParts.provide({ startAddress: splashStartAddress });
   pageViews.provide({ AnaFrame2: (args, key) => <AnaFrame2 key={key} args={args} /> });

@@ -10,7 +10,8 @@ import { linearLoading } from "./linearLoading";
 import { findPageController } from "./pageControllers";
 import { anaTag } from "./pelitler";
 
-export const frameSiteEffects: SiteEffects = {
+/** The frame's part of the effects (the cookie store is the preferences'). */
+export const frameSiteEffects: Omit<SiteEffects, "storeCookies"> = {
   closeLeftFrame: () => BodyController.to.solFrameKapa(),
   showLoading: (show) => linearLoading({ show }),
   message: (text, options) => mesajGoster(text, options),

@@ -68,6 +68,14 @@ describe("Tercih", () => {
     expect(tercih.engelliKelimeler).toEqual(["a"]);
   });
 
+  it("a site host that is not a plain host name falls back to the default host", () => {
+    const { tercih, bad } = Tercih.fromJsonChecked({ tema: "kuzgun", appDomain1: "x.com:8080" });
+    expect(bad).toEqual(["appDomain1"]);
+    expect(tercih.appDomain1).toBe(config.siteHost);
+    expect(tercih.tema).toBe("kuzgun");
+    expect(Tercih.fromJson({ appDomain1: " EKSI2.com " }).appDomain1).toBe("eksi2.com");
+  });
+
   it("rejects a value that is not an object", () => {
     expect(() => Tercih.fromJson([1, 2])).toThrow();
     expect(() => Tercih.fromJson("x")).toThrow();

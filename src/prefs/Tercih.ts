@@ -1,4 +1,5 @@
 import { config } from "#/config";
+import { duzHostAdi } from "#/core/hostName";
 
 type Kind = "text" | "textOpt" | "bool" | "int" | "double" | "list" | "map";
 type JsonMap = Record<string, unknown>;
@@ -191,6 +192,14 @@ function fits(kind: Kind, v: unknown): boolean {
   }
 }
 
+/**
+ * Fields whose stored text must also have a form: the checked value to keep, or null to fall back.
+ * The site's host becomes the base URL every request, and the log-in cookie, goes to.
+ */
+const FORMS: Partial<Record<TercihKey, (v: string) => string | null>> = {
+  appDomain1: duzHostAdi,
+};
+
 function deepCopy<T>(v: T): T {
   return structuredClone(v);
 }
@@ -228,8 +237,9 @@ export class Tercih {
   }
 
   /**
-   * Builds a record from a decoded JSON object. A field of the wrong type falls back to its
-   * default and is reported in `bad`; the others are kept. A value that is not an object throws.
+   * Builds a record from a decoded JSON object. A field of the wrong type or form (a site host
+   * that is not a plain host name) falls back to its default and is reported in `bad`; the others
+   * are kept. A value that is not an object throws.
    */
   static fromJsonChecked(json: unknown): { tercih: Tercih; bad: TercihKey[] } {
     if (typeof json !== "object" || json === null || Array.isArray(json)) {
@@ -243,8 +253,14 @@ export class Tercih {
       if (!(key in src)) continue;
       const v = src[key];
       const kind = FIELDS[key][0];
-      if (fits(kind, v)) self[key] = deepCopy(v);
-      else bad.push(key);
+      const form = FORMS[key];
+      if (!fits(kind, v)) bad.push(key);
+      else if (form === undefined) self[key] = deepCopy(v);
+      else {
+        const formed = form(v as string);
+        if (formed === null) bad.push(key);
+        else self[key] = formed;
+      }
     }
     return { tercih: t, bad };
   }

@@ -18,6 +18,42 @@ describe("cookieBirlestir", () => {
     expect(cookieBirlestir(names, values, setCookies).header).toBe(header);
   });
 
+  describe("a cookie the site deletes", () => {
+    const now = Date.UTC(2025, 5, 1, 12, 0, 0);
+    const past = "Sun, 01 Jun 2025 11:59:59 GMT";
+    const future = "Sun, 01 Jun 2025 12:00:01 GMT";
+
+    it.each([
+      ["Max-Age=0", ["a=; Max-Age=0; Path=/"], "b=2", ["a"]],
+      ["a negative Max-Age", ["a=x; max-age=-1"], "b=2", ["a"]],
+      ["an Expires in the past", [`a=; Path=/; Expires=${past}`], "b=2", ["a"]],
+      ["the epoch", ["b=; expires=Thu, 01 Jan 1970 00:00:00 GMT"], "a=0", ["b"]],
+      ["both of them", ["a=; Max-Age=0", "b=; Max-Age=0"], "", ["a", "b"]],
+      ["a name never held", ["c=; Max-Age=0"], "a=0;b=2", ["c"]],
+      ["set in the same answer after its deletion", ["c=3", "c=; Max-Age=0"], "a=0;b=2", ["c"]],
+      ["deleted, then set again in the same answer", ["a=; Max-Age=0", "a=7"], "b=2;a=7", []],
+      // Max-Age wins over Expires either way.
+      ["a positive Max-Age with a past Expires", [`a=1; Max-Age=60; Expires=${past}`], "a=1;b=2", []],
+      ["Max-Age=0 with a future Expires", [`a=1; Max-Age=0; Expires=${future}`], "b=2", ["a"]],
+      ["an Expires in the future", [`a=1; Expires=${future}`], "a=1;b=2", []],
+      ["an Expires that is no date", ["a=1; Expires=yarın"], "a=1;b=2", []],
+    ])("%s", (_label, setCookies, header, removed) => {
+      const merged = cookieBirlestir(names, values, setCookies, now);
+      expect(merged.header).toBe(header);
+      expect(merged.removed).toEqual(removed);
+      expect(merged.names.map((n, i) => `${n}=${merged.values[i]}`).join(";")).toBe(header);
+    });
+
+    it("uses the clock when no time is given", () => {
+      expect(cookieBirlestir(names, values, ["a=; Expires=Thu, 01 Jan 1970 00:00:00 GMT"]).header).toBe(
+        "b=2",
+      );
+      expect(cookieBirlestir(names, values, ["a=1; Expires=Fri, 01 Jan 2100 00:00:00 GMT"]).header).toBe(
+        "a=1;b=2",
+      );
+    });
+  });
+
   it("starts from the stored lists every time and leaves them alone", () => {
     const first = cookieBirlestir(names, values, ["c=3"]);
     expect(first.header).toBe("a=0;b=2;c=3");

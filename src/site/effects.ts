@@ -43,6 +43,8 @@ export interface SiteEffects {
   openChallenge(): void;
   /** Opens an address as a topic page (after an entry was posted). */
   openTopic(url: string, title: string): void;
+  /** Keeps the cookies stored for the next start (after the site deleted some). */
+  storeCookies(names: readonly string[], values: readonly string[]): void;
 }
 
 export const siteEffects = port<SiteEffects>("siteEffects", {
@@ -53,4 +55,5 @@ export const siteEffects = port<SiteEffects>("siteEffects", {
   topicPage: () => undefined,
   openChallenge: () => undefined,
   openTopic: () => undefined,
+  storeCookies: () => undefined,
 });

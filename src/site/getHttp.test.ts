@@ -152,6 +152,19 @@ describe("cookie merge through the request layer", () => {
     expect(Zarvola.headers.get("cookie")).toBe("a=0;b=2;x=y=z");
   });
 
+  it("a cookie the site deletes stays gone: from the header, from later merges and from the store", async () => {
+    t.answer = setting("a=; Max-Age=0; Path=/");
+    await getHttp("/cikis");
+    expect(Zarvola.headers.get("cookie")).toBe("b=2");
+    expect(Zarvola.cookieNames).toEqual(["b"]);
+    expect(ui.calls).toContain("storeCookies");
+    t.answer = setting("c=3");
+    await getHttp("/");
+    expect(Zarvola.headers.get("cookie")).toBe("b=2;c=3");
+    await getHttp("/");
+    expect(t.requests[2]?.headers["cookie"]).toBe("b=2;c=3");
+  });
+
   it("a Set-Cookie without '=' is skipped and the answer kept", async () => {
     t.answer = setting("bozukcerez; path=/", "c=3");
     const c = await getHttp("/");

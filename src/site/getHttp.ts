@@ -116,6 +116,21 @@ export function anonimCookie(): void {
   Zarvola.headers = new Map();
 }
 
+/**
+ * The site deleted these cookies: they leave the stored lists too, so a later merge (which
+ * starts from those lists) and the next start do not bring them back.
+ */
+function cookiesDeleted(names: readonly string[]): void {
+  const gone = new Set(names);
+  const keep = Zarvola.cookieNames
+    .map((n, i) => [n, Zarvola.cookieValues[i] ?? ""] as const)
+    .filter(([n]) => !gone.has(n));
+  if (keep.length === Zarvola.cookieNames.length) return;
+  Zarvola.cookieNames = keep.map(([n]) => n);
+  Zarvola.cookieValues = keep.map(([, v]) => v);
+  siteEffects.current.storeCookies(Zarvola.cookieNames, Zarvola.cookieValues);
+}
+
 /** The address without its cache buster. */
 export function bustersiz(url: string): string {
   const at = url.includes("?_=") ? url.indexOf("?_=") : url.indexOf("&_=");
@@ -317,6 +332,7 @@ async function istek(url: string | null, o: Secenek, zincir: number): Promise<Ge
     if (setCookies.length > 0 && siteninMi(answer.finalUrl)) {
       const merged = cookieBirlestir(Zarvola.cookieNames, Zarvola.cookieValues, setCookies);
       Zarvola.headers.set("cookie", merged.header);
+      if (merged.removed.length > 0) cookiesDeleted(merged.removed);
     }
     clearTimeout(timer);
 

@@ -28,6 +28,7 @@ export function recordSiteEffects(): RecordedSiteEffects {
     topicPage: pass("topicPage"),
     openChallenge: pass("openChallenge"),
     openTopic: pass("openTopic"),
+    storeCookies: pass("storeCookies"),
     message: async (text, o) => {
       messages.push({ text, o: o ?? {} });
     },
