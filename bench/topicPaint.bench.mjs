@@ -150,6 +150,40 @@ async function eklenmisListe(hedef) {
   return say();
 }
 
+/**
+ * The longest main-thread task while each of `n` pages joins the list at its end (the answer's
+ * handling and the frames that draw it); 0 when no task of that join passed the 50 ms that
+ * Chromium's long-task timing reports.
+ */
+async function sayfaKatilmasi(n) {
+  const h = await window.__zarvola.konuSayfasi();
+  const c = h.ustKonu();
+  const out = [];
+  const ust = [...document.querySelectorAll("[data-testid=pelitler] > [data-pelit]")].pop();
+  const liste = ust.querySelector("[data-testid=entry-listesi]");
+  for (let i = 0; i < n && c.panel.aktifSayfa < c.panel.toplamSayfa; i++) {
+    // The reader is at the end of the list, as when the next page is asked for by itself.
+    liste.scrollTop = liste.scrollHeight;
+    await window.__kare();
+    await window.__kare();
+    const tasks = [];
+    const po = new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) tasks.push(e.duration);
+    });
+    po.observe({ type: "longtask" });
+    await c.fromCache();
+    liste.scrollTop = liste.scrollHeight;
+    await window.__kare();
+    await window.__kare();
+    await window.__boyandi();
+    // Long-task entries are delivered after the task; give them a turn.
+    await new Promise((r) => setTimeout(r, 0));
+    po.disconnect();
+    out.push(Math.max(0, ...tasks));
+  }
+  return out;
+}
+
 async function kaydirma(adim) {
   const ust = [...document.querySelectorAll("[data-testid=pelitler] > [data-pelit]")].pop();
   const el = ust.querySelector("[data-testid=entry-listesi]");
@@ -228,6 +262,13 @@ try {
   await tab.evaluate(cachedenBoyaya, WARMUP);
   const cache = await tab.evaluate(cachedenBoyaya, SAMPLES);
 
+  // Pages joining the list with the CPU slowed four times, as on a phone.
+  await ac(tab, UZUN.href, UZUN.title);
+  const cdp = await ctx.newCDPSession(tab);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  const katilma = await tab.evaluate(sayfaKatilmasi, 10);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+
   // The same topic grown to 500 entries, appended page after page into one list.
   for (let i = 0; i < 250; i++) {
     const r = await fetch(`${standin.url}/__standin/entry`, {
@@ -258,6 +299,8 @@ try {
   console.log(`answer to paint: ${f(median(cevap))} ms`);
   console.log(`cached page to paint: ${f(median(cache))} ms`);
   console.log(`longest scroll frame: ${f(k.enUzun)} ms`);
+  console.log(`# page join cpu4x: ${katilma.length} joins, longest tasks ${katilma.map(f).join(", ")} ms (0: none over 50 ms)`);
+  console.log(`page join cpu4x: ${f(Math.max(...katilma))} ms`);
 } finally {
   await browser?.close();
   await serve?.close();

@@ -158,12 +158,15 @@ test("tablet layout: the pinned frame beside a narrowed page", async ({ page }) 
   await page.screenshot({ path: shot("tablet") });
 });
 
-test("offline start: the notice, and the left frame open on the archive", async ({ page }) => {
-  // Neither the site nor the connectivity probe answers.
-  await page.route("**/__bridge/http", (r) => r.abort("internetdisconnected"));
+test("offline start: the notice, the archive panel chosen, and the start page's retry in reach", async ({
+  page,
+}) => {
+  // Neither the site nor the connectivity probe answers, until the test lets them.
+  let offline = true;
+  await page.route("**/__bridge/http", (r) => (offline ? r.abort("internetdisconnected") : r.continue()));
   await page.route(
     (u) => u.pathname === "/",
-    (r) => (r.request().method() === "HEAD" ? r.abort("internetdisconnected") : r.continue()),
+    (r) => (offline && r.request().method() === "HEAD" ? r.abort("internetdisconnected") : r.continue()),
   );
   await page.addInitScript(() => localStorage.setItem("zv.checkTime", String(Date.now())));
   await page.goto("/");
@@ -171,12 +174,24 @@ test("offline start: the notice, and the left frame open on the archive", async 
     timeout: 15_000,
   });
   await expect(page.getByTestId("splash-pager")).toHaveAttribute("data-sayfa", "1");
-  await expect(page.getByTestId("solframe")).toHaveAttribute("data-acik", "1");
   await expect(page.getByTestId("solframe-yedek")).toHaveAttribute("data-panel", "arsiv");
+  // Until the left frame is built it has no archive to show: its empty stand-in stays shut
+  // rather than cover the start page.
+  await expect(page.getByTestId("solframe")).toHaveAttribute("data-acik", "0");
+  await expect(page.getByTestId("sf-modal")).toHaveCount(0);
   const z = await page.evaluate(() => {
     const { Zarvola } = (window as unknown as Win).__zarvola;
     return { code: Zarvola.baslangic.code, yukleniyor: Zarvola.yukleniyor };
   });
   expect(z).toEqual({ code: 88880, yukleniyor: true });
+  const ust = page.locator('[data-testid="pelitler"] > div').last();
+  const retry = ust.getByRole("button", { name: "yeniden dene" });
+  await expect(retry).toBeInViewport();
   await page.screenshot({ path: shot("cevrimdisi") });
+
+  // The connection is back: one tap on the retry loads the start page's entries.
+  offline = false;
+  await retry.click();
+  await expect(ust.locator(".z-kart-metin").first()).toBeVisible();
+  await page.screenshot({ path: shot("cevrimdisi-yeniden") });
 });

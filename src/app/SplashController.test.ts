@@ -76,7 +76,8 @@ beforeEach(() => {
   appLinks.setInitialLink(null);
   hepsiOlsun();
   sol = new SolYedek();
-  frameParts.provide({ sol: () => sol });
+  // A left frame of its own, as once the left frame is built: the start opens it offline.
+  frameParts.provide({ sol: () => sol, solFrameView: () => "arşiv" });
 });
 
 afterEach(() => {

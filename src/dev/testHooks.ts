@@ -8,6 +8,7 @@ import { closeTopDialog, dialog, onayKutusu } from "#/ui/dialogs";
 import { appTask } from "#/platform/appTask";
 import { appLinks, push } from "#/platform/services";
 import { Argumanlar, type ArgumanlarInit } from "#/frame/Argumanlar";
+import { BodyController } from "#/frame/BodyController";
 import { aHref, git } from "#/frame/git";
 import { routes } from "#/frame/routeStack";
 import { getHttp } from "#/site/getHttp";
@@ -34,6 +35,12 @@ function testHooks() {
     navigate: (init: ArgumanlarInit) => git(new Argumanlar(init)),
     openTopicLink: aHref,
     routeStack: routes,
+    // Where the left frame stands, as the swipes left it (its offset moves at once; the open flag
+    // follows when the slide ends).
+    leftFramePlace: () => {
+      const body = BodyController.to;
+      return { solAcik: body.solAcik, solPosition: body.solPosition };
+    },
     // A request through the request layer, and one straight through the bridge under it.
     siteRequest: getHttp,
     bridgeTransport,

@@ -2,18 +2,27 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { Zarvola } from "#/core/Zarvola";
 import { Builders, Routelar } from "#/core/enums";
-import { routes } from "#/frame/routeStack";
+import { pushRoute, routes } from "#/frame/routeStack";
 import { Registry } from "#/lib/state";
 import { appTask } from "#/platform/appTask";
-import { Cevap } from "#/site/Cevap";
+import { Cevap, KOD_BILINMEYEN } from "#/site/Cevap";
 import { Badi, KAYMA_MS } from "./Badi";
 import type { Argumanlar } from "./Argumanlar";
 import { BodyController } from "./BodyController";
 import { pelitEkle, yeniTag } from "./pelitler";
-import { HIZLI_MS, swipeEnd, swipeThreshold, swipeMove, type SwipeState } from "./swipe";
+import {
+  dragAxis,
+  HIZLI_MS,
+  settleVerticalDrag,
+  swipeEnd,
+  swipeThreshold,
+  swipeMove,
+  type SwipeState,
+} from "./swipe";
 import { FakeTopicPage, temizle } from "#/test/frameKit";
 import { frameParts } from "#/frame/frameParts";
 import { resetFrameParts, providePageView, resetShortcuts } from "#/test/frameKit";
+import * as ui from "#/test/uiRecorder";
 
 vi.mock("#/ui/snackbar", () => import("#/test/uiRecorder").then((m) => m.snackbarModule()));
 vi.mock("#/ui/dialogs", () => import("#/test/uiRecorder").then((m) => m.dialogsModule()));
@@ -76,6 +85,27 @@ describe("swipe rules", () => {
     ["to the edge while the frame is still moving", -38, { solPosition: -150 }, "sifirla"],
   ] as const)("end: %s", (_ad, dx, o, sonuc) => {
     expect(swipeEnd(dx, ortam(o))).toBe(sonuc);
+  });
+});
+
+describe("a drag's way", () => {
+  it.each([
+    ["still within the tap distance", 9, -9, null],
+    ["mostly sideways", 12, 8, "sideways"],
+    ["mostly sideways, to the left", -30, 29, "sideways"],
+    ["mostly vertical", 8, -12, "vertical"],
+    ["as much down as across", 10, 10, "vertical"],
+  ] as const)("%s: %s", (_l, dx, dy, axis) => {
+    expect(dragAxis(dx, dy, 10)).toBe(axis);
+  });
+
+  it.each([
+    ["a bar raised it for this press; the drag goes sideways: a swipe", true, false, "sideways", false],
+    ["a bar raised it for this press; the drag goes down: it stays vertical", true, false, "vertical", true],
+    ["it stood before the press: left as it is", true, true, "sideways", true],
+    ["nobody raised it", false, false, "vertical", false],
+  ] as const)("the vertical-drag flag: %s", (_l, flag, flagBeforePress, axis, settled) => {
+    expect(settleVerticalDrag({ flag, flagBeforePress, axis })).toBe(settled);
   });
 });
 
@@ -234,6 +264,84 @@ describe("the body shell", () => {
     expect(frame().style.left).toBe(`-${W}px`);
   });
 
+  it.each([
+    ["a mouse drag sideways from the menu bar opens the frame", "mouse", [[80, 300]], true],
+    ["a finger's swipe sideways from the menu bar opens the frame", "touch", [[80, 300]], true],
+    [
+      "a sideways swipe a little aslant opens it too",
+      "touch",
+      [
+        [30, 310],
+        [80, 320],
+      ],
+      true,
+    ],
+    [
+      "a vertical drag of the menu bar stays vertical when it turns sideways",
+      "mouse",
+      [
+        [12, 340],
+        [80, 305],
+      ],
+      false,
+    ],
+    [
+      "by finger too, though the browser cancels the bar's pointer as it pans",
+      "touch",
+      [
+        [12, 260],
+        [80, 295],
+      ],
+      false,
+    ],
+  ] as const)("%s", (_l, input, points, opens) => {
+    vi.useFakeTimers();
+    frameParts.provide({ anaMenuView: () => <nav>menü</nav> });
+    const { alan, frame } = kur();
+    const tag = Zarvola.pelitler[0]!.tag;
+    Registry.put(new FakeTopicPage(tag), { tag });
+    const menu = screen.getByTestId("ana-menu");
+    const body = BodyController.to;
+    const p = { pointerType: input, isPrimary: true, button: 0, pointerId: 1 };
+    const at = (x: number, y: number) => ({ clientX: x, clientY: y });
+    const finger = (x: number, y: number) => ({ touches: [at(x, y)], changedTouches: [at(x, y)] });
+    act(() => {
+      // Pointer events come before touch events; the bar raises its flag on its own pointerdown.
+      fireEvent.pointerDown(menu, { ...p, ...at(10, 300) });
+      if (input === "touch") fireEvent.touchStart(menu, finger(10, 300));
+    });
+    expect(body.verticalDrag).toBe(true);
+    act(() => {
+      points.forEach(([x, y], i) => {
+        if (input === "mouse") {
+          fireEvent.pointerMove(alan, { ...p, ...at(x, y) });
+          return;
+        }
+        fireEvent.touchMove(alan, finger(x, y));
+        // The browser takes the finger over for panning: the bar's pointer is cancelled, while the
+        // touch events go on.
+        if (i === 0) fireEvent.pointerCancel(menu, p);
+      });
+    });
+    expect(frame().style.left).toBe(opens ? "0px" : `-${W}px`);
+    const [x, y] = points[points.length - 1]!;
+    act(() => {
+      if (input === "touch") fireEvent.touchEnd(alan, { touches: [], changedTouches: [at(x, y)] });
+      else fireEvent.pointerUp(menu, { ...p, ...at(x, y) });
+    });
+    expect(body.verticalDrag).toBe(false);
+  });
+
+  it("a bar's flag lasts for its press even when the button comes up off the bar", () => {
+    frameParts.provide({ anaMenuView: () => <nav>menü</nav> });
+    const { alan } = kur();
+    const p = { pointerType: "mouse", isPrimary: true, button: 0, pointerId: 1 };
+    fireEvent.pointerDown(screen.getByTestId("ana-menu"), { ...p, clientX: 10, clientY: 300 });
+    fireEvent.pointerMove(alan, { ...p, clientX: 10, clientY: 200 });
+    fireEvent.pointerUp(alan, { ...p, clientX: 10, clientY: 200 });
+    expect(BodyController.to.verticalDrag).toBe(false);
+  });
+
   it("with a conversation on top the menu bar is hidden", () => {
     frameParts.provide({ anaMenuView: () => <nav>menü</nav> });
     kur();
@@ -262,9 +370,74 @@ describe("the body shell", () => {
     expect(screen.getByTestId("solframe").style.width).toBe(`${W / 3}px`);
   });
 
+  it.each([
+    ["before the left frame is built, the empty frame stays shut and the page stays in reach", null, false],
+    ["once it is built, the left frame opens over the page", "başlıklar", true],
+  ] as const)("asked to open after a failed start: %s", (_l, view, opens) => {
+    vi.useFakeTimers();
+    frameParts.provide({ solFrameView: () => view });
+    Zarvola.baslangic = new Cevap({ code: KOD_BILINMEYEN });
+    const { frame } = kur();
+    act(() => BodyController.to.solFrameAc());
+    act(() => vi.advanceTimersByTime(KAYMA_MS));
+    expect(frame().style.left).toBe(opens ? "0px" : `-${W}px`);
+    expect(frame().getAttribute("data-acik")).toBe(opens ? "1" : "0");
+    expect(screen.queryByTestId("sf-modal") !== null).toBe(opens);
+    expect(screen.getByTestId("konu")).toBeTruthy();
+  });
+
   it("the frame shows the left frame's view once it is built", () => {
     frameParts.provide({ solFrameView: () => <p>başlıklar</p> });
     kur();
     expect(screen.getByTestId("solframe").textContent).toBe("başlıklar");
+  });
+});
+
+describe("Escape is the back key", () => {
+  function ustuneKoy(text: string): void {
+    act(() => {
+      pelitEkle({ tag: yeniTag(), route: Routelar.profil, page: <p>{text}</p> });
+      BodyController.to.update([Builders.pelit]);
+    });
+  }
+
+  it.each([
+    ["one press runs the back rules once", [{ key: "Escape" }], 1],
+    ["two presses run them twice", [{ key: "Escape" }, { key: "Escape" }], 2],
+    [
+      "a press held down runs them once",
+      [{ key: "Escape" }, { key: "Escape", repeat: true }, { key: "Escape", repeat: true }],
+      1,
+    ],
+    ["a press that ends a composed word does not", [{ key: "Escape", isComposing: true }], 0],
+    ["another key does not", [{ key: "Enter" }], 0],
+  ] as const)("%s", (_l, keys, runs) => {
+    kur();
+    const onWillPop = vi.spyOn(BodyController.to, "onWillPop").mockResolvedValue(false);
+    for (const k of keys) fireEvent.keyDown(document.body, k);
+    expect(onWillPop).toHaveBeenCalledTimes(runs);
+  });
+
+  it("an open dialog takes it, and after the shell is gone nothing listens", () => {
+    const { unmount } = kur();
+    const onWillPop = vi.spyOn(BodyController.to, "onWillPop").mockResolvedValue(false);
+    ui.openDialogCount.mockReturnValueOnce(1);
+    fireEvent.keyDown(document.body, { key: "Escape" });
+    expect(onWillPop).not.toHaveBeenCalled();
+    unmount();
+    fireEvent.keyDown(document.body, { key: "Escape" });
+    expect(onWillPop).not.toHaveBeenCalled();
+  });
+
+  it("it leaves the stacked page on top, then the screen pushed over everything", async () => {
+    kur();
+    ustuneKoy("üstteki");
+    fireEvent.keyDown(document.body, { key: "Escape" });
+    await vi.waitFor(() => expect(screen.queryByText("üstteki")).toBeNull());
+    expect(Zarvola.pelitler).toHaveLength(1);
+    act(() => void pushRoute(Routelar.zarvolaayar));
+    fireEvent.keyDown(document.body, { key: "Escape" });
+    await vi.waitFor(() => expect(routes()).toHaveLength(1));
+    expect(Zarvola.pelitler).toHaveLength(1);
   });
 });

@@ -15,6 +15,7 @@ import { appTask } from "#/platform/appTask";
 import * as Paddings from "#/theme/Paddings";
 import * as Sabit from "#/theme/Sabit";
 import { BgImage } from "#/ui/BgImage";
+import { openDialogCount } from "#/ui/dialogs";
 import { tc } from "#/ui/theme";
 import { Argumanlar } from "./Argumanlar";
 import { BodyController } from "./BodyController";
@@ -25,7 +26,15 @@ import { frameParts } from "./frameParts";
 import { findPageController } from "./pageControllers";
 import { anaTag } from "./pelitler";
 import { sayfaKur } from "./placeholders";
-import { swipeEnd, swipeThreshold, swipeMove, type SwipeState } from "./swipe";
+import {
+  dragAxis,
+  settleVerticalDrag,
+  swipeEnd,
+  swipeThreshold,
+  swipeMove,
+  type DragAxis,
+  type SwipeState,
+} from "./swipe";
 
 /** The left frame slides this long. */
 export const KAYMA_MS = 180;
@@ -66,13 +75,20 @@ interface Surukleme {
   dy: number;
   /** A press is going on. */
   basili: boolean;
+  /** Which way it goes, once it has moved past the tap distance. */
+  axis: DragAxis | null;
+  /**
+   * It is a vertical drag, as settled when its way became known. Kept here as well: a bar drops
+   * its own flag when the browser takes a finger's vertical drag over for scrolling.
+   */
+  vertical: boolean;
 }
 
 function yeniSurukleme(): Surukleme {
-  return { x0: 0, y0: 0, dx: 0, dy: 0, basili: false };
+  return { x0: 0, y0: 0, dx: 0, dy: 0, basili: false, axis: null, vertical: false };
 }
 
-function ortam(body: BodyController): SwipeState {
+function ortam(body: BodyController, drag: Surukleme): SwipeState {
   const t = Zarvola.tercih;
   return {
     w: Zarvola.screenWidth,
@@ -83,7 +99,7 @@ function ortam(body: BodyController): SwipeState {
     now: Date.now(),
     esik: swipeThreshold(t.sfSens),
     konuUstte: findPageController(Routelar.anaframe, anaTag()) !== undefined,
-    verticalDrag: body.verticalDrag,
+    verticalDrag: body.verticalDrag || drag.vertical,
   };
 }
 
@@ -101,7 +117,7 @@ function Karartma(props: { body: BodyController }): ReactNode {
   );
 }
 
-/** Until the left frame is built: an empty frame in the page colour. */
+/** Until the left frame is built: an empty frame in the page colour, opened by a swipe only. */
 function SolFrameYedek(): ReactNode {
   return (
     <div
@@ -234,6 +250,9 @@ function PelitAlani(props: { body: BodyController; solIcerik: ReactNode }): Reac
   const { body } = props;
   useRebuild(body, Builders.pelit);
   const drag = useRef<Surukleme>(yeniSurukleme());
+  // Taken as a press comes down, before a bar under it can raise the vertical-drag flag (pointer
+  // events come before touch events, and this capture before the bars' own handlers).
+  const flagBeforePress = useRef(false);
   const pelitler = Zarvola.pelitler;
   const son = pelitler[pelitler.length - 1];
   const tablet = Zarvola.isTablet;
@@ -249,15 +268,30 @@ function PelitAlani(props: { body: BodyController; solIcerik: ReactNode }): Reac
   });
 
   const basla = (x: number, y: number): void => {
-    drag.current = { x0: x, y0: y, dx: 0, dy: 0, basili: true };
+    drag.current = { ...yeniSurukleme(), x0: x, y0: y, basili: true };
     body.dragStart = Date.now();
+  };
+  /** A flag a bar raised for this press lasts as long as the press. */
+  const pressOver = (): void => {
+    if (!flagBeforePress.current) body.verticalDrag = false;
   };
   const guncelle = (x: number, y: number): void => {
     const d = drag.current;
     if (!d.basili) return;
     d.dx = x - d.x0;
     d.dy = y - d.y0;
-    const r = swipeMove(d.dx, d.dy, ortam(body));
+    if (d.axis === null) {
+      d.axis = dragAxis(d.dx, d.dy, DOKUNMA_PX);
+      if (d.axis !== null) {
+        d.vertical = settleVerticalDrag({
+          flag: body.verticalDrag,
+          flagBeforePress: flagBeforePress.current,
+          axis: d.axis,
+        });
+        body.verticalDrag = d.vertical;
+      }
+    }
+    const r = swipeMove(d.dx, d.dy, ortam(body, d));
     if (!r) return;
     if (r.hedef !== null) void body.setSolPosition(r.hedef);
     body.update([Builders.solFramePosition]);
@@ -266,13 +300,14 @@ function PelitAlani(props: { body: BodyController; solIcerik: ReactNode }): Reac
     const d = drag.current;
     if (!d.basili) return;
     d.basili = false;
+    pressOver();
     if (Math.abs(d.dx) < DOKUNMA_PX && Math.abs(d.dy) < DOKUNMA_PX) {
       // A tap outside the focused field closes the keyboard.
       const odak = document.activeElement;
       const el = hedef instanceof Element ? hedef : null;
       if (!alanMi(el) && !(odak && el && odak.contains(el))) body.keyboardKapa();
     }
-    const sonuc = swipeEnd(d.dx, ortam(body));
+    const sonuc = swipeEnd(d.dx, ortam(body, d));
     if (sonuc === "kisayol") void jokerKisayol(Zarvola.tercih.kisayol, { kisayol: true });
     if (sonuc !== null) drag.current = yeniSurukleme();
   };
@@ -309,10 +344,18 @@ function PelitAlani(props: { body: BodyController; solIcerik: ReactNode }): Reac
     <div
       data-testid="pelit-alani"
       style={{ position: "relative", height: "100%", overflow: "hidden" }}
-      onPointerDownCapture={(e) => fare(e) && e.isPrimary && e.button === 0 && basla(e.clientX, e.clientY)}
+      onPointerDownCapture={(e) => {
+        if (!e.isPrimary) return;
+        flagBeforePress.current = body.verticalDrag;
+        if (fare(e) && e.button === 0) basla(e.clientX, e.clientY);
+      }}
       onPointerMoveCapture={(e) => fare(e) && guncelle(e.clientX, e.clientY)}
       onPointerUpCapture={(e) => fare(e) && bitir(e.target)}
-      onPointerCancelCapture={(e) => fare(e) && (drag.current = yeniSurukleme())}
+      onPointerCancelCapture={(e) => {
+        if (!fare(e)) return;
+        pressOver();
+        drag.current = yeniSurukleme();
+      }}
       onTouchStartCapture={(e) => {
         const d = e.touches.length === 1 ? dokunus(e) : null;
         if (d) basla(d.clientX, d.clientY);
@@ -323,7 +366,10 @@ function PelitAlani(props: { body: BodyController; solIcerik: ReactNode }): Reac
         if (d) guncelle(d.clientX, d.clientY);
       }}
       onTouchEndCapture={(e) => bitir(e.target)}
-      onTouchCancelCapture={() => (drag.current = yeniSurukleme())}
+      onTouchCancelCapture={() => {
+        pressOver();
+        drag.current = yeniSurukleme();
+      }}
     >
       <div data-testid="pelitler" data-son={son?.tag ?? ""} style={{ position: "absolute", inset: 0 }}>
         {sayfalar}
@@ -350,6 +396,16 @@ export function Badi(): ReactNode {
   const [solIcerik] = useState<ReactNode>(() => frameParts.current.solFrameView() ?? <SolFrameYedek />);
 
   useEffect(() => appTask.onBack(() => void body.onWillPop()), [body]);
+  // Escape is the back key, once a press. An open dialog closes itself on it (from the document,
+  // after this capture has looked), so then the back rules stay out of it.
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent): void => {
+      if (e.key !== "Escape" || e.repeat || e.isComposing || openDialogCount() > 0) return;
+      void body.onWillPop();
+    };
+    globalThis.addEventListener("keydown", onKey, true);
+    return () => globalThis.removeEventListener("keydown", onKey, true);
+  }, [body]);
 
   const t = Zarvola.tercih;
   return (

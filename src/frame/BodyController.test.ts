@@ -549,6 +549,23 @@ describe("the left frame's back steps", () => {
 });
 
 describe("the left frame's place", () => {
+  beforeEach(() => {
+    frameParts.provide({ solFrameView: () => "başlıklar" });
+  });
+
+  it.each([
+    ["the empty stand-in stays shut", null, [false, -400, 0]],
+    ["the left frame's own view opens", "başlıklar", [true, 0, 1]],
+  ] as const)("asked to open before the left frame is built, %s", (_l, view, place) => {
+    frameParts.provide({ solFrameView: () => view });
+    const b = BodyController.to;
+    const rebuilds: string[] = [];
+    b.subscribe(Builders.sfModal, () => rebuilds.push("sfModal"));
+    b.solFrameAc();
+    expect([b.solAcik, b.solPosition, b.solRatio]).toEqual(place);
+    expect(rebuilds.length > 0).toBe(view !== null);
+  });
+
   it("opens and closes on a phone; the ratio follows the offset", async () => {
     const b = BodyController.to;
     expect(b.solPosition).toBe(-400);

@@ -3,7 +3,7 @@ import { debugLog } from "#/core/debugLog";
 import { Builders, type PnlType } from "#/core/enums";
 import { Controller, Registry, type TimerId } from "#/lib/state";
 import { applyBackRules } from "./backRules";
-import { frameParts } from "./frameParts";
+import { frameParts, hasLeftFrameView } from "./frameParts";
 import { odakliAlan } from "./nav";
 
 export interface OnWillPopOptions {
@@ -112,8 +112,12 @@ export class BodyController extends Controller {
     if (this.solRatio < 0.05) this.keyboardKapa();
   }
 
+  /** Opens the left frame; until it is built there is nothing to open. */
   solFrameAc(): void {
     if (this.#sabitTablet()) return;
+    // Its place holds an empty stand-in until then, which would only cover the page (and the
+    // start page's "yeniden dene" after a failed start).
+    if (!hasLeftFrameView()) return;
     this.solAcik = true;
     void this.setSolPosition(0, { isUpdate: true });
   }

@@ -98,6 +98,12 @@ export const frameParts = port<FrameParts>("frameParts", {
   startAddress: () => null,
 });
 
+/** Whether the left frame's own view is provided (rather than the empty stand-in). */
+export function hasLeftFrameView(): boolean {
+  const view = frameParts.current.solFrameView();
+  return view !== null && view !== undefined;
+}
+
 /** For tests: the stand-in left frame afresh. */
 export function freshLeftFrameStandIn(): void {
   standIn = new SolFrameYedek();

@@ -130,6 +130,109 @@ describe("git: topic pages", () => {
   });
 });
 
+/** Answers held back until the test lets them through, one per path. */
+function heldAnswers(paths: string[]): Record<string, (code?: number) => void> {
+  const release: Record<string, (code?: number) => void> = {};
+  const gates = new Map<string, Promise<number>>();
+  for (const path of paths) {
+    gates.set(path, new Promise<number>((resolve) => (release[path] = (code = 200) => resolve(code))));
+  }
+  t.answer = async (r) => {
+    const gate = [...gates].find(([path]) => new URL(r.url).pathname === path)?.[1];
+    const code = gate ? await gate : 200;
+    return answerOf(code, `<html>${new URL(r.url).pathname}</html>`, {}, r.url);
+  };
+  return release;
+}
+
+/** What each stacked page was opened for, bottom first. */
+function stackedPages(): string[] {
+  return Zarvola.pelitler.map((p) => {
+    const { container, unmount } = render(p?.page as ReactElement);
+    const text = container.querySelector("[data-opened]")?.getAttribute("data-opened") ?? "";
+    unmount();
+    return text;
+  });
+}
+
+describe("git: a later navigation wins", () => {
+  beforeEach(() => {
+    const view = (args: Argumanlar, key: string): ReactElement => (
+      <p key={key} data-opened={`${args.route} ${args.url ?? args.title ?? ""}`} />
+    );
+    providePageView("AnaFrame2", view);
+    providePageView("Profil", view);
+  });
+
+  const topic = (url: string): Argumanlar => new Argumanlar({ route: Routelar.anaframe, url, title: url });
+
+  it.each([
+    ["the later topic's answer comes first", ["/ikinci--2", "/birinci--1"]],
+    ["the later topic's answer comes last", ["/birinci--1", "/ikinci--2"]],
+  ])("two topics tapped one after the other, %s: only the later one is stacked", async (_l, order) => {
+    const release = heldAnswers(["/birinci--1", "/ikinci--2"]);
+    const first = git(topic("/birinci--1"));
+    const second = git(topic("/ikinci--2"));
+    await vi.waitFor(() => expect(t.requests).toHaveLength(2));
+    for (const path of order) release[path]!();
+    await Promise.all([first, second]);
+    expect(stackedPages()).toEqual(["Routelar.anaframe /ikinci--2"]);
+    // Both were asked for: the earlier answer still reached the request layer.
+    expect(t.requests.map((r) => new URL(r.url).pathname)).toEqual(["/birinci--1", "/ikinci--2"]);
+  });
+
+  it.each([
+    [
+      "a topic from the left frame",
+      new Argumanlar({ route: Routelar.anaframe, url: "/sol--3", sfden: true }),
+    ],
+    ["a profile", new Argumanlar({ route: Routelar.profil, title: "ssg", nick: new Nick("ssg") })],
+  ])("%s opened while a topic loads stays on top", async (_l, later) => {
+    const release = heldAnswers(["/birinci--1"]);
+    const first = git(topic("/birinci--1"));
+    await vi.waitFor(() => expect(t.requests).toHaveLength(1));
+    await git(later);
+    release["/birinci--1"]!();
+    await first;
+    expect(stackedPages()).toEqual([`${later.route} ${later.url ?? later.title}`]);
+  });
+
+  it("a superseded topic that answers 404 offers no search", async () => {
+    const release = heldAnswers(["/yok--9"]);
+    const first = git(topic("/yok--9"));
+    await vi.waitFor(() => expect(t.requests).toHaveLength(1));
+    await git(new Argumanlar({ route: Routelar.profil, title: "ssg", nick: new Nick("ssg") }));
+    release["/yok--9"]!(404);
+    await first;
+    expect(ui.shown()).toEqual([]);
+    expect(Zarvola.pelitler).toHaveLength(1);
+  });
+
+  it("the inbox reloading over itself gives way to a page opened meanwhile", async () => {
+    const tag = sayfaKoy(Routelar.mesaj);
+    const inbox = Registry.put(new FakeGelenKutusu());
+    let loaded = (): void => {};
+    inbox.tumMesajlariYukle = () => new Promise<void>((r) => (loaded = r));
+    const reload = git(new Argumanlar({ route: Routelar.mesaj }));
+    await git(new Argumanlar({ route: Routelar.profil, title: "ssg", nick: new Nick("ssg") }));
+    loaded();
+    await reload;
+    expect(Zarvola.pelitler.map((p) => p?.route)).toEqual([Routelar.mesaj, Routelar.profil]);
+    expect(Zarvola.pelitler[0]?.tag).toBe(tag);
+  });
+
+  it("a screen pushed over everything meanwhile leaves the topic to land under it", async () => {
+    const release = heldAnswers(["/birinci--1"]);
+    const first = git(topic("/birinci--1"));
+    await vi.waitFor(() => expect(t.requests).toHaveLength(1));
+    await git(new Argumanlar({ route: Routelar.iawv, url: "/giris", newScreen: true }));
+    release["/birinci--1"]!();
+    await first;
+    expect(stackedPages()).toEqual(["Routelar.anaframe /birinci--1"]);
+    expect(routes().map((r) => r.name)).toEqual(["/", Routelar.iawv]);
+  });
+});
+
 describe("git: the stack", () => {
   it("with 11 pages a twelfth drops the oldest and deletes its own controller", async () => {
     const oldest = konuSayfasiKoy();

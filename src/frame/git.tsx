@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { Zarvola } from "#/core/Zarvola";
+import { debugLog } from "#/core/debugLog";
 import { Builders, Routelar } from "#/core/enums";
 import type { Nick } from "#/core/Nick";
 import { pushRoute, routes } from "#/frame/routeStack";
@@ -58,8 +59,19 @@ function bosBaslikTeklifi(title: string | null): void {
   });
 }
 
+/** Counts the navigations that stack a page; only the latest one may stack what it waited for. */
+let stackingNavigations = 0;
+
 /** Navigation: builds the page for the route and stacks it, or pushes it as a screen of its own. */
 export async function git(args: Argumanlar): Promise<void> {
+  // A screen pushed over everything (the challenge's web view opened by the very request a topic
+  // waits on, the settings) leaves the page being waited for alone.
+  const navigation = args.newScreen ? stackingNavigations : ++stackingNavigations;
+  const superseded = (): boolean => {
+    if (navigation === stackingNavigations) return false;
+    debugLog(`gezinti bırakıldı: ${args.route ?? ""} ${args.url ?? ""}`);
+    return true;
+  };
   let page = sayfaKur(args);
 
   // A topic opened from a link is shown only once its page has come.
@@ -71,7 +83,9 @@ export async function git(args: Argumanlar): Promise<void> {
       loading: true,
       scrollTop: true,
     });
-    if (!cevap) return;
+    // A later navigation has won: this one stacks nothing and offers nothing (its answer may
+    // still have filled the cache).
+    if (superseded() || !cevap) return;
     if (cevap.code === 404) {
       if (args.baslikAc) void aramaAc(args.title);
       else bosBaslikTeklifi(args.title);
@@ -92,6 +106,7 @@ export async function git(args: Argumanlar): Promise<void> {
       const inbox = findPageController(Routelar.mesaj, keptTag);
       await inbox?.reset?.();
       await inbox?.tumMesajlariYukle?.();
+      if (superseded()) return;
     }
   }
 

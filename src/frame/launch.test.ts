@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   acilabilirAdres,
   launch,
   launchURL,
   setExternalOpener,
   tamUriKodla,
+  webOpener,
   type ExternalOpener,
 } from "./launch";
 import * as ui from "#/test/uiRecorder";
@@ -93,5 +94,25 @@ describe("launch", () => {
     await Promise.resolve();
     expect(opened).toEqual(["varsayılan:tel:112"]);
     expect(ui.shown()).toEqual([{ text: "bağlantı açılamadı...", o: {} }]);
+  });
+});
+
+describe("in the browser", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    ["launchURL", (url: string) => launchURL(url)],
+    ["launch", (url: string) => launch(url)],
+  ])("%s opens one tab, though a window opened without its opener is never handed back", async (_l, run) => {
+    const open = vi.fn((): Window | null => null);
+    vi.stubGlobal("open", open);
+    setExternalOpener(webOpener);
+    await run("https://ornek.test/a b");
+    await vi.waitFor(() => expect(open).toHaveBeenCalled());
+    await Promise.resolve();
+    expect(open.mock.calls).toEqual([["https://ornek.test/a%20b", "_blank", "noopener,noreferrer"]]);
+    expect(ui.shown()).toEqual([]);
   });
 });

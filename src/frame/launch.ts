@@ -23,12 +23,15 @@ const nativeOpener: ExternalOpener = {
   },
 };
 
-const webOpener: ExternalOpener = {
+export const webOpener: ExternalOpener = {
   async canOpen() {
     return typeof globalThis.open === "function";
   },
   async openExternal(url) {
-    return globalThis.open?.(url, "_blank", "noopener,noreferrer") != null;
+    // With "noopener" the browser never hands the new tab back: null is no failure, and taking it
+    // for one opened the address a second time.
+    globalThis.open?.(url, "_blank", "noopener,noreferrer");
+    return true;
   },
   async openDefault(url) {
     globalThis.open?.(url, "_blank", "noopener,noreferrer");

@@ -1,7 +1,10 @@
 import type { ReactNode } from "react";
-import { Routelar } from "#/core/enums";
+import { PnlType, Routelar } from "#/core/enums";
 import { port } from "#/lib/port";
+import { CustomAppBar } from "#/ui/CustomAppBar";
 import type { Argumanlar } from "./Argumanlar";
+import { leading } from "./leading";
+import { kapat } from "./nav";
 import { usePelitTag } from "./pelitTag";
 
 /** The screens that pages are built from. */
@@ -55,24 +58,34 @@ export const pageViews = port<Record<EkranAdi, PageBuilder>>(
   ) as Record<EkranAdi, PageBuilder>,
 );
 
-/** Stands in for a screen that is not built yet, saying which one and what it would show. */
+/**
+ * Stands in for a screen that is not built yet, saying which one and what it would show. It has
+ * the app bar's back icon all the same: a screen pushed over everything closes, a stacked page
+ * goes back by the back rules.
+ */
 export function Placeholder(props: { name: EkranAdi; args: Argumanlar }): ReactNode {
   const tag = usePelitTag();
   const { args } = props;
+  const back = args.newScreen ? leading({ onPressed: () => kapat() }) : leading({ type: PnlType.none });
   return (
     <div
       data-ekran={props.name}
       data-pelit-tag={tag ?? ""}
       style={{
-        padding: 16,
+        display: "flex",
+        flexDirection: "column",
         font: "16px Roboto, sans-serif",
         color: "var(--z-contentText, #333)",
         background: "var(--z-bodyBg, transparent)",
-        minHeight: "100%",
+        height: "100%",
+        boxSizing: "border-box",
       }}
     >
-      <div style={{ fontWeight: 600 }}>{args.title || props.name}</div>
-      {args.url ? <div style={{ opacity: 0.7, wordBreak: "break-all" }}>{args.url}</div> : null}
+      <CustomAppBar automaticallyImplyLeading={false} leading={back} />
+      <div style={{ fontWeight: 600, padding: "16px 16px 0" }}>{args.title || props.name}</div>
+      {args.url ? (
+        <div style={{ opacity: 0.7, wordBreak: "break-all", padding: "0 16px" }}>{args.url}</div>
+      ) : null}
     </div>
   );
 }

@@ -50,6 +50,26 @@ export function swipeMove(dx: number, dy: number, o: SwipeState): { hedef: numbe
   return { hedef };
 }
 
+/** Which way a drag goes. */
+export type DragAxis = "sideways" | "vertical";
+
+/** The way a drag goes, once it has moved past the tap distance; null until then. */
+export function dragAxis(dx: number, dy: number, tapPx: number): DragAxis | null {
+  if (Math.abs(dx) < tapPx && Math.abs(dy) < tapPx) return null;
+  return Math.abs(dx) > Math.abs(dy) ? "sideways" : "vertical";
+}
+
+/**
+ * The vertical-drag flag once the drag's way is known. The menu bar and the page bar raise it as
+ * soon as they are pressed, before the way is known: a drag that turns out mostly sideways is a
+ * swipe wherever it started, a vertical one stays vertical. A flag that stood before the press
+ * is not this press's to settle.
+ */
+export function settleVerticalDrag(o: { flag: boolean; flagBeforePress: boolean; axis: DragAxis }): boolean {
+  const raisedByThisPress = o.flag && !o.flagBeforePress;
+  return raisedByThisPress ? o.axis === "vertical" : o.flag;
+}
+
 /** The end of a drag: the shortcut action, a reset of the drag's start, or nothing. */
 export function swipeEnd(dx: number, o: SwipeState): "kisayol" | "sifirla" | null {
   if (Math.abs(dx) < o.esik) return null;
