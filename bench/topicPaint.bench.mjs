@@ -299,7 +299,9 @@ try {
   console.log(`answer to paint: ${f(median(cevap))} ms`);
   console.log(`cached page to paint: ${f(median(cache))} ms`);
   console.log(`longest scroll frame: ${f(k.enUzun)} ms`);
-  console.log(`# page join cpu4x: ${katilma.length} joins, longest tasks ${katilma.map(f).join(", ")} ms (0: none over 50 ms)`);
+  console.log(
+    `# page join cpu4x: ${katilma.length} joins, longest tasks ${katilma.map(f).join(", ")} ms (0: none over 50 ms)`,
+  );
   console.log(`page join cpu4x: ${f(Math.max(...katilma))} ms`);
 } finally {
   await browser?.close();

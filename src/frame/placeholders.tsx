@@ -28,7 +28,7 @@ export type EkranAdi =
 
 export type PageBuilder = (args: Argumanlar, key: string) => ReactNode;
 
-const EKRANLAR: readonly EkranAdi[] = [
+const SCREEN_NAMES: readonly EkranAdi[] = [
   "AnaFrame2",
   "Profil",
   "Mesaj",
@@ -51,7 +51,7 @@ const EKRANLAR: readonly EkranAdi[] = [
 export const pageViews = port<Record<EkranAdi, PageBuilder>>(
   "pageViews",
   Object.fromEntries(
-    EKRANLAR.map((name) => [
+    SCREEN_NAMES.map((name) => [
       name,
       (args: Argumanlar, key: string) => <Placeholder key={key} name={name} args={args} />,
     ]),
