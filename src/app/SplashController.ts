@@ -15,6 +15,7 @@ import { mesajGoster } from "#/ui/snackbar";
 import { Cevap, KOD_BILINMEYEN, KOD_ZAMAN_ASIMI } from "#/site/Cevap";
 import { getHttp } from "#/site/getHttp";
 import { setSplashSystemUIOverlayStyle } from "#/theme/systemBars";
+import { parsePage } from "#/topic/topicParse";
 import { izleriYedekle } from "#/topic/visitHistory";
 import { ORANGE, RED } from "#/core/palette";
 
@@ -307,7 +308,7 @@ export class SplashController extends Controller {
   /** The user's own nick from the top bar, and the index list's heading. */
   #baslangicOku(c: Cevap): void {
     const v = c.veri();
-    const doc = new DOMParser().parseFromString(typeof v === "string" ? v : "", "text/html");
+    const doc = parsePage(typeof v === "string" ? v : "");
     const a = doc.querySelector("#top-bar")?.querySelector("li a[href^='/biri/']") ?? null;
     const nick = a?.getAttribute("title") || null;
     this.indexBaslik = doc.querySelector("#partial-index h2")?.textContent?.trim() ?? null;

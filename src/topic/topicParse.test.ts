@@ -472,3 +472,17 @@ describe("topicParseCevap", () => {
     expect(ids(panel)).toEqual(["4", "5"]);
   });
 });
+
+describe("parsePage", () => {
+  it("parses the same page text once: the splash and the first topic page share it", () => {
+    const parse = vi.spyOn(DOMParser.prototype, "parseFromString");
+    const start = `<div id="topic"><h1 id="title">bir</h1></div><!-- ${Math.random()} -->`;
+    const first = parsePage(start);
+    expect(parsePage(start)).toBe(first);
+    expect(parse).toHaveBeenCalledTimes(1);
+    const other = parsePage(`${start} `);
+    expect(other).not.toBe(first);
+    expect(other.querySelector("#title")?.textContent).toBe("bir");
+    expect(parse).toHaveBeenCalledTimes(2);
+  });
+});

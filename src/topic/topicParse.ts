@@ -52,8 +52,15 @@ export const PROMO_AUTHOR_ID = "400333";
 
 /** Parses a page inert: nothing in it runs, loads or reaches the live document. */
 export function parsePage(html: string): Document {
-  return new DOMParser().parseFromString(html, "text/html");
+  // The start page is read by the splash (the reader's nick) and then by the first topic page:
+  // the same text is parsed once. Readers only read the document, never change it.
+  if (lastPage !== null && lastPage.html === html) return lastPage.doc;
+  const doc = new DOMParser().parseFromString(html, "text/html");
+  lastPage = { html, doc };
+  return doc;
 }
+
+let lastPage: { html: string; doc: Document } | null = null;
 
 /** The HTML of a page answer; null when it holds none (empty, "null", a time-out text, JSON). */
 export function pageHtml(cevap: Cevap): string | null {
