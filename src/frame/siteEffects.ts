@@ -1,13 +1,13 @@
 // The frame's side of the request layer: what a request does to the screens.
 import { Zarvola } from "#/core/Zarvola";
 import { Routelar } from "#/core/enums";
-import type { SiteEffects, TopicPageLike } from "#/site/effects";
+import type { SiteEffects } from "#/site/effects";
 import { mesajGoster } from "#/ui/snackbar";
 import { Argumanlar } from "./Argumanlar";
 import { BodyController } from "./BodyController";
 import { aHref, cloudflareEkraniAcik, git } from "./git";
 import { linearLoading } from "./linearLoading";
-import { findPageController } from "./pageControllers";
+import { findTopicPage } from "./pageControllers";
 import { anaTag } from "./pelitler";
 
 /** The frame's part of the effects (the cookie store is the preferences'). */
@@ -16,7 +16,7 @@ export const frameSiteEffects: Omit<SiteEffects, "storeCookies"> = {
   showLoading: (show) => linearLoading({ show }),
   message: (text, options) => mesajGoster(text, options),
   topPageTag: anaTag,
-  topicPage: (tag) => findPageController(Routelar.anaframe, tag) as unknown as TopicPageLike | undefined,
+  topicPage: findTopicPage,
   openChallenge: () => {
     if (cloudflareEkraniAcik()) return;
     void git(
