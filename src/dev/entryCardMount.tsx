@@ -4,14 +4,14 @@
 import { Zarvola } from "#/core/Zarvola";
 import { PnlType } from "#/core/enums";
 import { Controller } from "#/lib/state";
-import { entryInputsFrom, entryIsle } from "#/entry/entryIsle";
 import type { Entry } from "#/entry/Entry";
 import { linkActionsPort } from "#/entry/body";
 import { registerEntryOwner } from "#/entry/rebuild";
 import { Tercih, type TercihInit } from "#/prefs/Tercih";
 import { Tema, applyTheme } from "#/theme";
 import { EntryContainer } from "#/entry/card/EntryContainer";
-import { entryActionsPort } from "#/entry/card/entryActions";
+import { entryActions } from "#/entry/card/entryActions";
+import { entryFromMarkup } from "./entryFromMarkup";
 import { overlay } from "./overlay";
 
 export interface KartGirdisi {
@@ -59,7 +59,7 @@ function kayit(): void {
     git: (args) => calls.push(["git", args.route, args.url]),
     profilGit: (nick) => calls.push(["profilGit", nick.nick, nick.href]),
   });
-  entryActionsPort.provide({
+  entryActions.provide({
     entryMenusu: (e) => calls.push(["entryMenusu", e.id]),
     kopyala: (e) => calls.push(["kopyala", e.id]),
     ekrangoruntusu: (e, i, m) => calls.push(["ekrangoruntusu", e.id, i, m]),
@@ -70,22 +70,7 @@ function kayit(): void {
 }
 
 function parse(g: KartGirdisi, i: number): Entry {
-  const doc = new DOMParser().parseFromString(`<ul id="l">${g.li}</ul>`, "text/html");
-  const li = doc.querySelector("#l > li");
-  if (!li) throw new Error("no entry item");
-  let titles: Element[] | null = null;
-  if (g.baslik) {
-    const h1 = doc.createElement("h1");
-    const a = doc.createElement("a");
-    a.setAttribute("href", g.baslik.href);
-    a.textContent = g.baslik.title;
-    h1.append(a);
-    titles = [h1];
-  }
-  const e = entryIsle(li, titles, 0, entryInputsFrom(Zarvola), {
-    type: PnlType.anaframe,
-    no: g.no ?? String(i + 1),
-  });
+  const e = entryFromMarkup(g.li, g.baslik ?? null, { type: PnlType.anaframe, no: g.no ?? String(i + 1) });
   e.operationMode = g.operationMode ?? false;
   return e;
 }

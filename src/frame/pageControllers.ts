@@ -57,10 +57,6 @@ export function pageControllerOf(
   return { cls, tagged: opts.tagged ?? true };
 }
 
-export function pageControllerClass(route: Routelar): ControllerClass<PageController> | undefined {
-  return pageControllers.current[route]?.cls;
-}
-
 /** The controller of a page of that route and tag, when one is there. */
 export function findPageController(route: Routelar, tag: string | null): PageController | undefined {
   const k = pageControllers.current[route];

@@ -112,7 +112,7 @@ export const KOD_BILINMEYEN = 88880;
 export const KOD_SUNUCU = 8888;
 
 /** The codes of answers that never came: nothing in them is a page. */
-export const NEVER_CAME_CODES: ReadonlySet<number> = new Set([KOD_ZAMAN_ASIMI, KOD_BILINMEYEN, KOD_SUNUCU]);
+const NEVER_CAME_CODES: ReadonlySet<number> = new Set([KOD_ZAMAN_ASIMI, KOD_BILINMEYEN, KOD_SUNUCU]);
 
 /** Whether the code is one of an answer that never came. */
 export function answerNeverCame(code: number): boolean {

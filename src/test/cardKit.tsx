@@ -5,7 +5,8 @@ import { render } from "@testing-library/react";
 import { Zarvola } from "#/core/Zarvola";
 import { PnlType } from "#/core/enums";
 import { Controller } from "#/lib/state";
-import { comment, entryInputsFrom, entryIsle } from "#/entry/entryIsle";
+import { comment } from "#/entry/entryIsle";
+import { entryFromMarkup } from "#/dev/entryFromMarkup";
 import type { Entry } from "#/entry/Entry";
 import { clearEntryRebuilders, registerEntryOwner } from "#/entry/rebuild";
 import { BodyController } from "#/frame/BodyController";
@@ -14,7 +15,7 @@ import { Tercih, type TercihInit } from "#/prefs/Tercih";
 import { entryItem, type EntryView } from "../../standin/pages/topic.ts";
 import { EntryContainer, type EntryContainerProps } from "#/entry/card/EntryContainer";
 import { linkActionsPort } from "#/entry/body/actions";
-import { entryActionsPort, entryViews } from "#/entry/card/entryActions";
+import { entryActions, entryViews } from "#/entry/card/entryActions";
 import { bodyParts } from "#/entry/body/hetemele";
 import { backToWiring } from "./wiring";
 
@@ -44,25 +45,14 @@ export function girdi(
   v: Partial<EntryView> = {},
   o: { type?: PnlType; no?: string; title?: [string, string] } = {},
 ): Entry {
-  const doc = new DOMParser().parseFromString(
-    `<ul id="l">${entryItem({ ...VARSAYILAN, ...v })}</ul>`,
-    "text/html",
+  return entryFromMarkup(
+    entryItem({ ...VARSAYILAN, ...v }),
+    o.title ? { title: o.title[0], href: o.title[1] } : null,
+    {
+      type: o.type ?? PnlType.anaframe,
+      no: o.no ?? "7",
+    },
   );
-  const li = doc.querySelector("#l > li");
-  if (!li) throw new Error("fixture has no li");
-  let titles: Element[] | null = null;
-  if (o.title) {
-    const h1 = doc.createElement("h1");
-    const a = doc.createElement("a");
-    a.setAttribute("href", o.title[1]);
-    a.textContent = o.title[0];
-    h1.append(a);
-    titles = [h1];
-  }
-  return entryIsle(li, titles, 0, entryInputsFrom(Zarvola), {
-    type: o.type ?? PnlType.anaframe,
-    no: o.no ?? "7",
-  });
 }
 
 /** Comments of the entry, parsed from items shaped like the site's comment items. */
@@ -88,7 +78,7 @@ export function kayitliEylemler() {
     profilGit: vi.fn(),
     aHref: vi.fn(),
   };
-  entryActionsPort.provide(a);
+  entryActions.provide(a);
   return a;
 }
 
@@ -98,7 +88,7 @@ export function temizBaslangic(tercih: TercihInit = {}): Sahip {
   clearEntryRebuilders();
   backToWiring(linkActionsPort);
   linkActionsPort.provide({ aHref: vi.fn(), profilGit: vi.fn(), launchURL: vi.fn(), git: vi.fn() });
-  backToWiring(entryActionsPort);
+  backToWiring(entryActions);
   entryViews.provide({ entryFeedback: null });
   bodyParts.provide({ embed: null });
   Zarvola.tercih = new Tercih(tercih);

@@ -187,10 +187,6 @@ export class AnaFrame2Controller extends Controller implements TopicPageLike, Pa
    */
   anaframeIsle(cevap: Cevap | null | undefined, opts: { ayracId?: string | null } = {}): boolean {
     if (!cevap || this.closed) return false;
-    return this.#isle(cevap, opts.ayracId ?? null) === "gosterildi" && this.panel.cevap === cevap;
-  }
-
-  #isle(cevap: Cevap, ayracId: string | null): Sonuc {
     const extra = extraOku(cevap.extra);
     const scroll = typeof extra?.scroll === "number" ? extra.scroll : -1;
     const info = typeof extra?.info === "string" ? extra.info : "";
@@ -201,21 +197,19 @@ export class AnaFrame2Controller extends Controller implements TopicPageLike, Pa
       // A time-out or a failure holds no page: parsing it would empty the list.
       if (!gosterilen) panel.cevap = cevap;
       debugLog(`sayfa gelmedi (${cevap.code}): ${cevap.reqPath ?? ""}`);
-      return "basarisiz";
+      return false;
     }
-    if (scroll !== -1 && gosterilen && (cevap.code === 301 || cevap.code === 302)) {
-      // The page to append is on its way behind the redirect; the list stays as it is.
-      return "gosterildi";
-    }
+    // The page to append is on its way behind the redirect; the list stays as it is.
+    if (scroll !== -1 && gosterilen && (cevap.code === 301 || cevap.code === 302)) return false;
 
     panel.cevap = cevap;
     cevap.scroll = scroll;
     cevap.info = info;
     const onceki = panel.items;
     if (scroll === -1) panel.nextPageEnded = false;
-    topicParseCevap(panel, cevap, parseInputsFrom(Zarvola), ayracId);
+    topicParseCevap(panel, cevap, parseInputsFrom(Zarvola), opts.ayracId ?? null);
     if (scroll !== -1 && panel.items !== onceki) this.#ayniSayfaEklenmesin(onceki);
-    return "gosterildi";
+    return true;
   }
 
   /**

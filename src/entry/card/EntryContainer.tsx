@@ -102,7 +102,7 @@ export function EntryTitle({ entry }: { entry: Entry }): ReactNode {
       testid="entry-title"
       className="z-kart-baslik"
       style={{ color: tc("link"), fontWeight: 700, fontSize: fs() - 1, textAlign: "start" }}
-      onTap={() => entryActions.aHref(entry.titleHref ?? "", entry.title)}
+      onTap={() => entryActions.current.aHref(entry.titleHref ?? "", entry.title)}
     >
       {entry.title}
     </Dokunulur>
@@ -200,7 +200,7 @@ function EntryAuthor({ entry }: { entry: Entry }): ReactNode {
         fontSize: fs() - 1,
         background: t.nickCevre ? tca("author", 0.1) : undefined,
       }}
-      onTap={() => entryActions.profilGit(yazarNick(entry))}
+      onTap={() => entryActions.current.profilGit(yazarNick(entry))}
     >
       {entry.author}
       {rozet && (
@@ -351,7 +351,7 @@ function SecimMenusu({ entry, kart }: { entry: Entry; kart: string }): ReactNode
       onMouseDown={(e) => e.preventDefault()}
       onClick={() => {
         secimiBirak();
-        entryActions.entryMenusu(entry);
+        entryActions.current.entryMenusu(entry);
       }}
     >
       entry menüsü

@@ -68,7 +68,7 @@ function Kart({ entry }: { entry: Entry }): ReactNode {
         style={Stil.buttonStyle1()}
         onClick={() => {
           closeTopDialog();
-          entryActions.profilGit(yazarNick(entry));
+          entryActions.current.profilGit(yazarNick(entry));
         }}
       >
         profili göster

@@ -26,7 +26,8 @@ export interface EntryActions {
 
 const hic = (): void => {};
 
-export const entryActionsPort = port<EntryActions>(
+/** What the card hands on; the card reads the members at the time of each call. */
+export const entryActions = port<EntryActions>(
   "entryActions",
   {
     entryMenusu: hic,
@@ -39,17 +40,6 @@ export const entryActionsPort = port<EntryActions>(
   },
   { optional: ["profilGit", "aHref"] },
 );
-
-/** What the card calls: the provided actions at the time of the call. */
-export const entryActions: EntryActions = {
-  entryMenusu: (entry) => entryActionsPort.current.entryMenusu(entry),
-  kopyala: (entry) => entryActionsPort.current.kopyala(entry),
-  ekrangoruntusu: (entry, index, menudenMi) =>
-    entryActionsPort.current.ekrangoruntusu(entry, index, menudenMi),
-  mesajgonder: (entry, dogrudan) => entryActionsPort.current.mesajgonder(entry, dogrudan),
-  profilGit: (nick) => entryActionsPort.current.profilGit(nick),
-  aHref: (url, title) => entryActionsPort.current.aHref(url, title),
-};
 
 /** What the feedback bar is given: the entry it acts on and the card around it. */
 export interface FeedbackProps {

@@ -124,19 +124,19 @@ export function kartaUzunBas(entry: Entry, index: number, archiveMode: boolean):
       entry.guncelle("entri");
       return;
     case "emn":
-      entryActions.entryMenusu(entry);
+      entryActions.current.entryMenusu(entry);
       return;
     case "eym":
-      entryActions.mesajgonder(entry, true);
+      entryActions.current.mesajgonder(entry, true);
       return;
     case "eyp":
-      entryActions.profilGit(yazarNick(entry));
+      entryActions.current.profilGit(yazarNick(entry));
       return;
     case "ekg":
-      entryActions.ekrangoruntusu(entry, index, false);
+      entryActions.current.ekrangoruntusu(entry, index, false);
       return;
     case "enp":
-      if (!archiveMode) entryActions.kopyala(entry);
+      if (!archiveMode) entryActions.current.kopyala(entry);
       return;
     default:
       return;
