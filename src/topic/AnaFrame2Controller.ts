@@ -1,6 +1,7 @@
 import { Zarvola } from "#/core/Zarvola";
 import { debugLog } from "#/core/debugLog";
 import { Builders, PnlType } from "#/core/enums";
+import { nextTask } from "#/lib/nextTask";
 import { port } from "#/lib/port";
 import { Controller, Registry } from "#/lib/state";
 import type { Argumanlar } from "#/frame/Argumanlar";
@@ -215,26 +216,35 @@ export class AnaFrame2Controller extends Controller implements TopicPageLike, Pa
    */
   async #iste(url: string, opts: GetHttpOptions, extra: Record<string, unknown>): Promise<Sonuc | undefined> {
     const no = ++this.#istekNo;
+    // A page joining the list is drawn in a task after its parse, so neither holds a frame long.
+    let drawLater = extra.scroll === 1;
+    let parsedUndrawn = false;
     let sonuc: Sonuc | undefined;
     const target: PageRequestTarget = {
       tag: this.tag,
       // A redirect's follow-up answers here too, after the request itself has returned.
       answer: (cevap) => {
-        sonuc = this.#cevapAl(no, cevap);
+        sonuc = this.#cevapAl(no, cevap, drawLater);
+        parsedUndrawn = drawLater && sonuc !== "eski" && sonuc !== undefined;
       },
     };
     await getHttp(url, { ...opts, process: false, rawResponse: false, extra: JSON.stringify(extra), target });
+    drawLater = false;
+    if (parsedUndrawn) {
+      await nextTask();
+      if (no === this.#istekNo && !this.closed) this.guncelle();
+    }
     return sonuc;
   }
 
-  #cevapAl(no: number, cevap: Cevap): Sonuc | undefined {
+  #cevapAl(no: number, cevap: Cevap, drawLater = false): Sonuc | undefined {
     if (no !== this.#istekNo) {
       debugLog(`eski sayfa yanıtı atlandı: ${cevap.reqPath ?? ""}`);
       return "eski";
     }
     if (this.closed) return undefined;
     this.anaframeIsle(cevap);
-    this.guncelle();
+    if (!drawLater) this.guncelle();
     return answerNeverCame(cevap.code) ? "basarisiz" : "gosterildi";
   }
 

@@ -42,6 +42,12 @@ describe("icons drawn as masks", () => {
       </>,
     );
     const [plain, named] = Array.from(container.querySelectorAll<HTMLElement>(".z-icon"));
+    // Both draw the one rule of their icon.
+    const maskClass = [...(plain?.classList ?? [])].find((c) => /^z-icon-\d+$/.test(c));
+    expect(named?.classList.contains(maskClass ?? "none")).toBe(true);
+    const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]);
+    const rule = rules.find((r) => r instanceof CSSStyleRule && r.selectorText === `.${maskClass}`);
+    expect((rule as CSSStyleRule | undefined)?.cssText).toContain(iconMask(apps).slice(0, 40));
     expect(plain?.getAttribute("aria-hidden")).toBe("true");
     expect(plain?.style.fontSize).toBe("20px");
     expect(plain?.style.color).toBe("red");

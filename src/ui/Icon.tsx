@@ -8,6 +8,8 @@ const ICON_RULES =
   ".ionicon-stroke-width{stroke-width:32px}</style>";
 
 const masks = new Map<string, string>();
+const maskClasses = new Map<string, string>();
+let maskSheet: CSSStyleSheet | null = null;
 
 /** The CSS mask image of an icon of the set; `data:` addresses of the set only, cached. */
 export function iconMask(icon: string): string {
@@ -23,6 +25,27 @@ export function iconMask(icon: string): string {
   return mask;
 }
 
+/**
+ * The class that draws an icon's mask: one rule per icon in a sheet of our own, so that a card's
+ * icons carry no long inline style to be parsed and matched again for every card.
+ */
+export function iconMaskClass(icon: string): string {
+  let name = maskClasses.get(icon);
+  if (name === undefined) {
+    name = `z-icon-${maskClasses.size + 1}`;
+    const mask = iconMask(icon);
+    if (!maskSheet) {
+      const element = document.createElement("style");
+      element.dataset.zarvola = "icons";
+      document.head.append(element);
+      maskSheet = element.sheet;
+    }
+    maskSheet?.insertRule(`.${name}{-webkit-mask-image:${mask};mask-image:${mask}}`, maskSheet.cssRules.length);
+    maskClasses.set(icon, name);
+  }
+  return name;
+}
+
 export interface IconProps {
   /** An icon of the icon set (`ionicons/icons`). */
   icon: string;
@@ -36,16 +59,16 @@ export interface IconProps {
 
 /** An icon of the set in the current text colour, 1em square. */
 export function Icon({ icon, style, className, "data-testid": testId, ...aria }: IconProps): ReactNode {
-  const mask = iconMask(icon);
+  const maskClass = iconMaskClass(icon);
   const label = aria["aria-label"];
   return (
     <span
-      className={className ? `z-icon ${className}` : "z-icon"}
+      className={className ? `z-icon ${maskClass} ${className}` : `z-icon ${maskClass}`}
       data-testid={testId}
       role={label ? "img" : undefined}
       aria-label={label}
       aria-hidden={label ? undefined : (aria["aria-hidden"] ?? true)}
-      style={{ ...style, WebkitMaskImage: mask, maskImage: mask }}
+      style={style}
     />
   );
 }

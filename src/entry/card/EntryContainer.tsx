@@ -1,4 +1,4 @@
-import { useId, useState, type CSSProperties, type ReactNode } from "react";
+import { useDeferredValue, useId, useState, type CSSProperties, type ReactNode } from "react";
 import { createPortal } from "react-dom";
 import { Zarvola } from "#/core/Zarvola";
 import { PnlType } from "#/core/enums";
@@ -10,7 +10,7 @@ import * as Sabit from "#/theme/Sabit";
 import { tc, tca, tint } from "#/ui/theme";
 import { rgba } from "#/theme/color";
 import { AyracButonu, ayracGorunur } from "./bookmark";
-import { entryActions, entryViews, type FeedbackProps } from "./entryActions";
+import { barButtonSize, entryActions, entryViews, type FeedbackProps } from "./entryActions";
 import { useKartJestleri } from "./gestures";
 import {
   avatarAdresi,
@@ -246,7 +246,13 @@ function Avatar({ entry }: { entry: Entry }): ReactNode {
 
 /** The bar under an entry or comment; the bookmark alone until the full bar is plugged in. */
 function Feedback(p: FeedbackProps): ReactNode {
+  // The bar's buttons follow their card in a background render that yields to the frames: a
+  // card shows a frame sooner, and a page of cards never holds the thread for all its buttons.
+  const drawn = useDeferredValue(true, false);
   const feedback = entryViews.current.entryFeedback;
+  if (feedback && !drawn) {
+    return <div data-testid="entry-bar-yeri" style={{ height: barButtonSize() }} />;
+  }
   if (feedback) return feedback(p);
   if (p.isComment || !ayracGorunur(p.kart)) return null;
   return (

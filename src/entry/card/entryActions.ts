@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import type { Nick } from "#/core/Nick";
+import { Zarvola } from "#/core/Zarvola";
 import type { Entry } from "#/entry/Entry";
 import { linkActions } from "#/entry/body";
 import { port } from "#/lib/port";
@@ -42,6 +43,11 @@ export const entryActions = port<EntryActions>(
 );
 
 /** What the feedback bar is given: the entry it acts on and the card around it. */
+/** The side of a feedback bar button, and so the height of a bar of one row. */
+export function barButtonSize(): number {
+  return Zarvola.isTablet ? 60 : 40;
+}
+
 export interface FeedbackProps {
   /** The card's own entry, or one of its comments. */
   entry: Entry;

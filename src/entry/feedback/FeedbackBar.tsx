@@ -12,7 +12,7 @@ import {
 } from "ionicons/icons";
 import { Zarvola } from "#/core/Zarvola";
 import { AyracButonu, ayracGorunur } from "#/entry/card/bookmark";
-import { entryActions, type FeedbackProps } from "#/entry/card/entryActions";
+import { barButtonSize, entryActions, type FeedbackProps } from "#/entry/card/entryActions";
 import { linkActions } from "#/entry/body";
 import { Icon } from "#/ui/Icon";
 import { tc } from "#/ui/theme";
@@ -23,7 +23,7 @@ const ARTICLE_COLOUR = "#55CBE2";
 
 export function FeedbackBar(p: FeedbackProps): ReactNode {
   const { entry, kart, isComment } = p;
-  const base = Zarvola.isTablet ? 60 : 40;
+  const base = barButtonSize();
   const plan = barButtons({
     flags: entry.flags,
     isComment,

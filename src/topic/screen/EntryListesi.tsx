@@ -2,7 +2,7 @@
 // grow without bound. Rows are built by index; scrolling rebuilds only the page bar's part. The
 // scroll element outlives rebuilds, and pages under the top one stay mounted, so each page keeps
 // its place.
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from "react";
+import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, type ReactNode } from "react";
 import { Virtualizer, type VirtualizerHandle } from "virtua";
 import { Zarvola } from "#/core/Zarvola";
 import { Builders } from "#/core/enums";
@@ -137,8 +137,17 @@ export function UstSayfaBar({ ctrl }: { ctrl: AnaFrame2Controller }): ReactNode 
 /** The entries of the page with everything that stands between them. */
 export function EntryListesi({ ctrl }: { ctrl: AnaFrame2Controller }): ReactNode {
   const panel = ctrl.panel;
-  const items = panel.items;
+  // A page joining the end is drawn as a transition, in slices that leave the frames free; a
+  // list parsed afresh is drawn at once.
+  const joined = useDeferredValue(panel.items);
+  const items = nesil(joined) === nesil(panel.items) ? joined : panel.items;
   const t = Zarvola.tercih;
+  const catchingUp = useRef(false);
+  const lagging = items !== panel.items;
+  // Set once this build is on screen: a build in slices may be interrupted before it commits.
+  useLayoutEffect(() => {
+    catchingUp.current = lagging;
+  });
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const vRef = useRef<VirtualizerHandle | null>(null);
   const kayiyor = useRef(false);
@@ -190,6 +199,7 @@ export function EntryListesi({ ctrl }: { ctrl: AnaFrame2Controller }): ReactNode
         c,
         maxExtent: v && v.scrollSize > v.viewportSize ? v.scrollSize - v.viewportSize + sonBosluk : 0,
         attached: el?.isConnected ?? false,
+        catchingUp: catchingUp.current,
       });
     },
     [ctrl],

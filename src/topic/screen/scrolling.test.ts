@@ -89,6 +89,14 @@ describe("the automatic next page", () => {
     expect(fromCache).not.toHaveBeenCalled();
   });
 
+  it("is not asked for while the list on screen has yet to draw a page that joined", () => {
+    kaydirmaBasladi(c, 0);
+    kaydirmaGuncelle(c, { c: 4900, maxExtent: 5000, attached: true, catchingUp: true });
+    expect(fromCache).not.toHaveBeenCalled();
+    kaydirmaGuncelle(c, { c: 4900, maxExtent: 5000, attached: true, catchingUp: false });
+    expect(fromCache).toHaveBeenCalledOnce();
+  });
+
   it("is not asked for when the list is not scrolling or cannot scroll at all", () => {
     kaydirmaBitti();
     kaydirmaGuncelle(c, { c: 4900, maxExtent: 5000, attached: true });

@@ -14,6 +14,8 @@ export interface KaydirmaOlcusu {
   maxExtent: number;
   /** The list is on screen. */
   attached: boolean;
+  /** The list on screen still lags the panel's items: its end is not the panel's end. */
+  catchingUp?: boolean;
 }
 
 export function kaydirmaBasladi(ctrl: AnaFrame2Controller, offset: number): void {
@@ -64,6 +66,7 @@ export function kaydirmaGuncelle(ctrl: AnaFrame2Controller, o: KaydirmaOlcusu): 
     Zarvola.kaydiriliyor &&
     Zarvola.tercih.syfGcs &&
     o.attached &&
+    !o.catchingUp &&
     !panel.sonrakiYukleniyor &&
     o.maxExtent !== 0 &&
     c >= o.maxExtent - Zarvola.screenHeight / 4 &&
