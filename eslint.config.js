@@ -83,6 +83,26 @@ export default tseslint.config(
   },
   ...layerRules,
   {
+    // The UI kit's runtime loads after the first screen; only its loader and the dialog views
+    // import it.
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["**/*.test.{ts,tsx}", "src/ui/kitShell.ts", "src/ui/dialogViews.tsx"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              // Its style sheets are plain CSS and stay.
+              regex: "^@ionic/(react|core)(/(?!css/).*)?$",
+              message: "the UI kit's runtime is loaded after the first screen (src/ui/kitShell.ts); draw its elements as plain tags.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: PARSERS,
     rules: {
       "@typescript-eslint/no-restricted-imports": restricted(

@@ -64,6 +64,17 @@ export default defineConfig({
     alias: { "#": fileURLToPath(new URL("./src", import.meta.url)) },
   },
   server: { host: "127.0.0.1", port: 5173, strictPort: true },
+  // The UI kit's modules load late, by dynamic import: bundled up front, so that the dev server
+  // never finds them mid-session and reloads the page.
+  optimizeDeps: {
+    include: [
+      "@ionic/core/components",
+      "@ionic/core/components/ion-app.js",
+      "@ionic/core/components/ion-ripple-effect.js",
+      "@ionic/core/components/ion-alert.js",
+      "@ionic/core/components/ion-modal.js",
+    ],
+  },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   build: {
     outDir: "dist",

@@ -121,6 +121,8 @@ test("links and chips in an entry look pressed while held", async ({ page }) => 
 test("a touch shows the pressed look too, and it goes when the finger lifts", async ({ page }) => {
   await hazir(page);
   const cards = await ciz(page, ['(bkz: <a class="b" href="/?q=ankara">ankara</a>)']);
+  // Touches are followed by the UI kit, which the app loads once its first screen is up.
+  await page.waitForFunction(() => customElements.get("ion-app") !== undefined);
   const target = cards.first().getByText("ankara", { exact: true });
   const released = await gorunum(target);
   const box = (await target.boundingBox())!;

@@ -1,5 +1,4 @@
 import { createRoot } from "react-dom/client";
-import { setupIonicReact } from "@ionic/react";
 import "@ionic/react/css/core.css";
 import "@ionic/react/css/normalize.css";
 import "@ionic/react/css/structure.css";
@@ -13,9 +12,6 @@ import * as First from "./app/First";
 import { sendStartRequest } from "./app/SplashController";
 
 async function main(): Promise<void> {
-  // Animations are off when a test drives the browser. The back key belongs to the app's own
-  // back rules, so Ionic must not close overlays on it as well.
-  setupIonicReact({ mode: "md", animated: !navigator.webdriver, hardwareBackButton: false });
   wireApp();
   reportUnfilledPorts();
   // Start-up reads storage while the screens are built, and the start page's request goes out

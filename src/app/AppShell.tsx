@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import { IonApp } from "@ionic/react";
 import { port } from "#/lib/port";
 import { routeShown, useRoutes, type RouteEntry } from "#/frame/routeStack";
 import { splash } from "#/ui/splash";
@@ -14,7 +13,7 @@ export const shellRoutes = port<Record<string, RouteBuilder>>("shellRoutes", { "
 export function AppShell(): ReactNode {
   const stack = useRoutes();
   return (
-    <IonApp>
+    <ion-app>
       {stack.map((entry, i) => (
         <div
           key={entry.key}
@@ -28,6 +27,6 @@ export function AppShell(): ReactNode {
         </div>
       ))}
       <UiHost />
-    </IonApp>
+    </ion-app>
   );
 }

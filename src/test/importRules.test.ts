@@ -14,6 +14,16 @@ async function restricted(filePath: string, code: string): Promise<string[]> {
     .map((m) => m.message);
 }
 
+describe("the first screen's script", () => {
+  it.each([
+    ["the shell", "src/app/fixture.tsx", 'import { IonApp } from "@ionic/react";\nexport const x = IonApp;\n'],
+    ["a card", "src/entry/fixture.tsx", 'import "@ionic/core/components/ion-ripple-effect.js";\nexport const x = 1;\n'],
+  ])("keeps the UI kit's runtime out of %s", async (_what, file, code) => {
+    const [result] = await eslint.lintText(code, { filePath: file });
+    expect(result?.messages.filter((m) => m.ruleId === "no-restricted-imports")).toHaveLength(1);
+  });
+});
+
 describe("import directions", () => {
   it.each([
     [

@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import { IonRippleEffect } from "@ionic/react";
 import { Icon } from "./Icon";
 import { Zarvola } from "#/core/Zarvola";
 import * as Sabit from "#/theme/Sabit";
@@ -53,7 +52,7 @@ export function Btn(p: BtnProps): ReactNode {
       }}
     >
       {p.children}
-      <IonRippleEffect />
+      <ion-ripple-effect />
     </button>
   );
 }
@@ -131,7 +130,7 @@ export function CustomListTile(p: CustomListTileProps): ReactNode {
       >
         {p.text}
       </span>
-      <IonRippleEffect />
+      <ion-ripple-effect />
     </button>
   );
 }

@@ -199,7 +199,12 @@ export const dialogLifecycle = {
 };
 
 // The views load with the first dialog, or once the app is idle, never with the first screen.
-const loadViews = (): Promise<typeof import("./dialogViews")> => import("./dialogViews");
+// The kit is set up before its first overlay is made.
+const loadViews = (): Promise<typeof import("./dialogViews")> =>
+  import("./kitShell").then((kit) => {
+    kit.startKit();
+    return import("./dialogViews");
+  });
 const OnayView = lazy(() => loadViews().then((m) => ({ default: m.OnayView })));
 const DialogView = lazy(() => loadViews().then((m) => ({ default: m.DialogView })));
 
