@@ -14,6 +14,7 @@ import type { RawResponse } from "#/site/RawResponse";
 import { bindResponseCache } from "#/site/responseCache";
 import type { TopicPageLike } from "#/site/topicPage";
 import * as Sabit from "#/theme/Sabit";
+import { firstScreenShown } from "#/ui/firstScreen";
 import { AnaPanel, SukelaGiris } from "./AnaPanel";
 import { Entry } from "#/entry/Entry";
 import { AraSayfa } from "./AraSayfa";
@@ -355,6 +356,7 @@ export class AnaFrame2Controller extends Controller implements TopicPageLike, Pa
    */
   async insaSonrasi(opts: { geriAdim?: boolean } = {}): Promise<void> {
     const c = this.panel.cevap;
+    if (this.panel.items.length > 0) firstScreenShown();
     await this.sfRenklendir(c.reqPath);
     if (c.scrollTop && !opts.geriAdim) this.panel.scrollTo({ ms: 100 });
     if (c.code !== 200) return;

@@ -3,6 +3,7 @@ import { Zarvola } from "#/core/Zarvola";
 import { debugLog } from "#/core/debugLog";
 import { luminance, rgba } from "#/theme/color";
 import { tc } from "./theme";
+import { whenIdleAfterFirstScreen } from "./firstScreen";
 import { BLUE, ORANGE, RED } from "#/core/palette";
 
 export type OnayStyle = "error" | "warning" | "info" | "reset" | "";
@@ -219,14 +220,14 @@ export function DialogHost(): ReactNode {
   const entries = useSyncExternalStore(subscribe, snapshot, snapshot);
   useEffect(() => {
     hosts++;
-    // Ready before the first tap that opens a dialog.
-    const idle = globalThis.requestIdleCallback;
-    const warm = (): void =>
-      void loadViews().catch((e: unknown) => debugLog(`dialog görünümleri: ${String(e)}`));
-    const id = idle ? idle(warm, { timeout: 3000 }) : undefined;
+    // Ready before the first tap that opens a dialog, and out of the first page's way.
+    const cancel = whenIdleAfterFirstScreen(
+      () => void loadViews().catch((e: unknown) => debugLog(`dialog görünümleri: ${String(e)}`)),
+      3000,
+    );
     return () => {
       hosts--;
-      if (id !== undefined) globalThis.cancelIdleCallback(id);
+      cancel();
       if (hosts === 0) resetDialogs();
     };
   }, []);
