@@ -41,6 +41,8 @@ test("a gündem list archived is read offline in the archive screen, then delete
   await expect(page.getByTestId("snackbar")).toHaveCount(0);
   const pages = asked.filter((u) => u.includes("a=dailynice"));
   expect(pages).toHaveLength(Math.min(25, titles.length));
+  // Kept as a large value, not as one key-value entry.
+  expect(await page.evaluate(() => localStorage.getItem("zv.gundem"))).toBeNull();
 
   // Now the site cannot be reached: the archive comes from the device alone.
   let offline = 0;
