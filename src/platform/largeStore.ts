@@ -9,8 +9,11 @@ const RECORDS = "large";
 /** A store of large texts in IndexedDB. */
 export class IndexedDbStore implements TextStore {
   #db: Promise<IDBDatabase> | null = null;
+  readonly factory: IDBFactory;
 
-  constructor(private readonly factory: IDBFactory) {}
+  constructor(factory: IDBFactory) {
+    this.factory = factory;
+  }
 
   #open(): Promise<IDBDatabase> {
     this.#db ??= new Promise<IDBDatabase>((resolve, reject) => {
