@@ -50,9 +50,27 @@ test("a gündem list archived is read offline in the archive screen, then delete
     offline++;
     return route.abort();
   });
+  // A debe archive that no longer reads says so rather than showing nothing.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open("zarvola");
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction("large", "readwrite");
+          tx.objectStore("large").put("{bozuk", "debe");
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+  );
   await tab(page, "arşiv").click();
   const archive = page.getByTestId("arsiv");
   await expect(archive).toBeVisible();
+  await expect(archive.getByText("bu arşiv okunamadı: kayıt bozulmuş görünüyor.")).toBeVisible();
+  await screenSettled(page);
+  await page.screenshot({ path: shot("broken") });
+  await archive.getByRole("tab", { name: "entry" }).click();
   await expect(archive.getByTestId("yokbisi")).toBeVisible();
   await archive.getByRole("tab", { name: "gündem" }).click();
   await expect(archive.getByRole("tab", { name: "gündem" })).toHaveAttribute("aria-selected", "true");
