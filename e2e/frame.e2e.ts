@@ -168,11 +168,11 @@ test("offline start: the notice, the frame opened on the archive panel, and the 
     timeout: 15_000,
   });
   await expect(page.getByTestId("splash-pager")).toHaveAttribute("data-sayfa", "1");
-  // The frame opens on the archive panel, which says it holds nothing yet.
+  // The frame opens on the archive screen, which says it holds nothing yet.
   const frame = page.getByTestId("solframe");
   await expect(frame).toHaveAttribute("data-acik", "1");
   await expect(frame.getByTestId("sf")).toHaveAttribute("data-panel", "arsiv");
-  await expect(frame.getByText("arşiviniz şimdilik boş", { exact: false })).toBeVisible();
+  await expect(frame.getByTestId("arsiv").getByTestId("yokbisi")).toBeVisible();
   const z = await page.evaluate(() => {
     const { Zarvola } = (window as unknown as Win).__zarvola;
     return { code: Zarvola.baslangic.code, yukleniyor: Zarvola.yukleniyor };

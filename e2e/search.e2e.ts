@@ -112,3 +112,34 @@ test("a saved search is listed and runs with its form", async ({ page }) => {
   const last = asked.filter((e) => e.path === "/basliklar/ara").at(-1)!;
   expect([last.query["SearchForm.Keywords"], last.query["SearchForm.SortOrder"]]).toEqual(["kedi", "Count"]);
 });
+
+test("a day picked in the calendar is written unpadded; suggestions and a message-only answer offer outside searches", async ({ page }) => {
+  await openSearch(page);
+  await page.getByTestId("search-box").pressSequentially("ked");
+  await expect(page.getByTestId("search-row").first()).toBeVisible();
+  await expect(page.getByRole("button", { name: /google/ })).toBeVisible();
+  await screenSettled(page);
+  await page.screenshot({ path: shot("suggestions-outside") });
+  await page.getByRole("button", { name: "temizle" }).click();
+
+  await page.getByRole("button", { name: "mükemmel ara" }).click();
+  await page.getByTestId("form-from-picker").click();
+  const picker = page.getByTestId("date-picker");
+  await expect(picker.locator("ion-datetime")).toBeVisible();
+  const { year, month } = await page.evaluate(() => ({ year: new Date().getFullYear(), month: new Date().getMonth() + 1 }));
+  const day5 = picker.locator(`button.calendar-day[data-year="${year}"][data-month="${month}"][data-day="5"]`);
+  await day5.click();
+  await screenSettled(page);
+  await page.screenshot({ path: shot("date-picker") });
+  await picker.getByText("tamam").click();
+  await expect(picker).toHaveCount(0);
+  await expect(page.getByTestId("form-from")).toHaveValue(`${year}-${month}-5`);
+
+  // Nothing found: the answer is the site's message, with the outside searches for the keywords.
+  await page.getByTestId("form-keywords").fill("qqqzzz");
+  await page.getByTestId("form-search").click();
+  await expect(page.getByText("gerçek orada bir yerde")).toBeVisible();
+  await expect(page.getByRole("button", { name: /youtube/ })).toBeVisible();
+  await screenSettled(page);
+  await page.screenshot({ path: shot("message-only") });
+});

@@ -6,12 +6,7 @@ import { wireApp } from "./wiring";
 // list when it provides them in the wiring.
 const NOT_BUILT_YET = [
   // the left frame: its lists, the events panel, the archive, the search panel
-  "embedStates.arsiv",
-  "entryOwners.PnlType.arsiv",
   "frameParts.bodyInit",
-  "kitParts.aramaBaslik",
-  // the left frame's search and archive panels
-  "leftFrameParts.archiveView",
   // the basket's sheet
   "topicScreenParts.sepet",
   // ads

@@ -65,6 +65,16 @@ const LazyArama = lazy(async () => {
   search = controller;
   return screen;
 });
+// The archive screen likewise; until it is shown no archive entry is drawn.
+let archive: typeof import("#/leftFrame/archive/ArsivController") | null = null;
+const LazyArsiv = lazy(async () => {
+  const [screen, controller] = await Promise.all([
+    import("#/leftFrame/screen/Arsiv"),
+    import("#/leftFrame/archive/ArsivController"),
+  ]);
+  archive = controller;
+  return screen;
+});
 // The outside searches stand at a topic's end, below what the first page shows.
 const LazyDisaridaAra = lazy(() =>
   import("#/topic/screen/DisaridaAra").then((m) => ({ default: m.DisaridaAra })),
@@ -131,7 +141,15 @@ export function wireApp(): void {
       </Suspense>
     ),
     focusSearch: () => search?.AramaController.found?.focusBox(),
+    archiveView: () => (
+      <Suspense fallback={null}>
+        <LazyArsiv />
+      </Suspense>
+    ),
+    // The ads service is not wired yet: the archive job's interstitial shows nothing.
+    interstitialAd: () => {},
   });
+  kitParts.provide({ aramaBaslik: () => search?.AramaController.found?.baslik });
   frameParts.provide({ searchPanel: () => search?.AramaController.found });
   topicParts.provide({ sukelaGiris: () => SFController.found?.sukela ?? null });
   pageControllers.provide({ [Routelar.anaframe]: pageControllerOf(AnaFrame2Controller) });
@@ -159,10 +177,12 @@ export function wireApp(): void {
     anaframe: topPageEmbeds(Routelar.anaframe),
     profil: topPageEmbeds(Routelar.profil),
     solframe: () => SFController.found?.gomulu,
+    arsiv: () => archive?.ArsivController.found?.gomulu,
   });
   entryOwners.provide({
     [PnlType.anaframe]: () => AnaFrame2Controller.to,
     [PnlType.solframe]: () => SFController.found,
+    [PnlType.arsiv]: () => archive?.ArsivController.found,
   });
   bodyParts.provide({ embed: embedView });
   entryViews.provide({ entryFeedback: (p) => <FeedbackBar {...p} /> });

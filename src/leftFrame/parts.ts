@@ -18,6 +18,8 @@ export interface LeftFrameParts {
   focusSearch(): void;
   /** Opens the log-in screen (a refused list's button). */
   logIn(): void;
+  /** Asks for an interstitial ad, shown over the app once it has loaded (the list archive job). */
+  interstitialAd(): void;
 }
 
 export const leftFrameParts = port<LeftFrameParts>(
@@ -28,6 +30,7 @@ export const leftFrameParts = port<LeftFrameParts>(
     archiveView: () => null,
     focusSearch: () => {},
     logIn: () => void git(new Argumanlar({ route: Routelar.giris, newScreen: true })),
+    interstitialAd: () => {},
   },
   { optional: ["logIn"] },
 );

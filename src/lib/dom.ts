@@ -16,3 +16,16 @@ export function attributesOf(el: Element): Record<string, string> {
 export function byId(id: string): string {
   return `[id="${id}"]`;
 }
+
+// A tag with its attributes; a quoted value may hold ">".
+const INPUT_TAG = /<input\b(?:[^>"']|"[^"]*"|'[^']*')*>/gi;
+const TOKEN_NAME = /\bname\s*=\s*(?:"[^"]*(?:token|csrf)[^"]*"|'[^']*(?:token|csrf)[^']*'|[^\s"'>]*(?:token|csrf)[^\s"'>]*)/i;
+
+/**
+ * The page without its form tokens (the hidden "__RequestVerificationToken" inputs and their
+ * like), for pages kept on the device: a stored token is a credential lying about. Everything
+ * else stays as it was.
+ */
+export function withoutFormTokens(html: string): string {
+  return html.replace(INPUT_TAG, (tag) => (TOKEN_NAME.test(tag) ? "" : tag));
+}

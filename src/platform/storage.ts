@@ -1,6 +1,7 @@
 import { Preferences } from "@capacitor/preferences";
 import { SecureStorage } from "@aparajita/capacitor-secure-storage";
 import { isNative } from "./native";
+import { IndexedDbStore } from "./largeStore";
 
 /** A store of texts by key. */
 export interface TextStore {
@@ -71,6 +72,8 @@ class NativeSecureStore implements TextStore {
 
 let plain: TextStore = isNative ? new NativePlainStore() : new WebPlainStore();
 let secure: TextStore = isNative ? new NativeSecureStore() : new MemoryStore();
+// Without IndexedDB (unit tests) large values stay in memory.
+let large: TextStore = globalThis.indexedDB ? new IndexedDbStore(globalThis.indexedDB) : new MemoryStore();
 
 export function plainStore(): TextStore {
   return plain;
@@ -80,13 +83,19 @@ export function secureStore(): TextStore {
   return secure;
 }
 
+/** The store of values too large for the key-value store (saved pages). */
+export function largeStore(): TextStore {
+  return large;
+}
+
 /** The store a key belongs to: secrets to the secure store, everything else to the plain one. */
 export function storeFor(key: string): TextStore {
   return SECRET_KEYS.has(key) ? secure : plain;
 }
 
 /** Replaces the stores (tests, and the web build's restore of a session). */
-export function setStores(stores: { plain?: TextStore; secure?: TextStore }): void {
+export function setStores(stores: { plain?: TextStore; secure?: TextStore; large?: TextStore }): void {
   if (stores.plain) plain = stores.plain;
   if (stores.secure) secure = stores.secure;
+  if (stores.large) large = stores.large;
 }

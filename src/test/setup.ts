@@ -11,7 +11,7 @@ beforeAll(async () => {
 
 // Every test starts with empty stores of its own, and no test reaches the network by accident.
 function fresh(): void {
-  setStores({ plain: new MemoryStore(), secure: new MemoryStore() });
+  setStores({ plain: new MemoryStore(), secure: new MemoryStore(), large: new MemoryStore() });
 }
 fresh();
 beforeEach(() => {

@@ -4,6 +4,7 @@ import { Entry } from "#/entry/Entry";
 import { setSiteTransport } from "#/platform/http";
 import type { SiteRequest, SiteResponse } from "#/platform/http/types";
 import * as Ayarlar from "#/prefs/Ayarlar";
+import { readArchiveText } from "#/prefs/archives";
 import { answerOf, fakeTransport, type FakeTransport } from "#/test/fakeTransport";
 import * as ui from "#/test/uiRecorder";
 import { addRelation, ARCHIVE_KEY, archiveEntry, deleteEntry, DELETED_LABEL, togglePin } from "./menuActions";
@@ -122,10 +123,18 @@ describe("the archive", () => {
     await Ayarlar.ortakYaz(ARCHIVE_KEY, JSON.stringify({ "1600000000000": JSON.stringify("eski") }));
     await archiveEntry(entryOf(), vi.fn(), () => 1_700_000_000_000);
     expect(path(t.requests[0])).toBe("/entry/501");
-    const stored = JSON.parse((await Ayarlar.ortakOku(ARCHIVE_KEY)) ?? "{}") as Record<string, string>;
+    const stored = JSON.parse((await readArchiveText(ARCHIVE_KEY)) ?? "{}") as Record<string, string>;
     expect(Object.keys(stored)).toEqual(["1700000000000", "1600000000000"]);
     expect(JSON.parse(stored["1700000000000"] ?? "")).toBe(PAGE);
     expect(ui.shown()[0]?.text).toBe("arşive eklendi.");
+  });
+
+  it("keeps the page without its form token", async () => {
+    const withToken = PAGE.replace("<ul", '<input name="__RequestVerificationToken" type="hidden" value="s3cr3t"><ul');
+    reply = (r) => answerOf(200, withToken, {}, r.url);
+    await archiveEntry(entryOf(), vi.fn(), () => 1_700_000_000_000);
+    const stored = JSON.parse((await readArchiveText(ARCHIVE_KEY)) ?? "{}") as Record<string, string>;
+    expect(JSON.parse(stored["1700000000000"] ?? "")).toBe(PAGE);
   });
 
   it.each([
@@ -135,7 +144,7 @@ describe("the archive", () => {
   ])("%s stores nothing", async (_label, answer) => {
     reply = answer;
     await archiveEntry(entryOf(), vi.fn());
-    expect(await Ayarlar.ortakOku(ARCHIVE_KEY)).toBe("");
+    expect(await readArchiveText(ARCHIVE_KEY)).toBe("");
     expect(ui.shown()).toEqual([]);
   });
 });

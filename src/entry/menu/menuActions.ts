@@ -10,7 +10,8 @@ import { linkActions } from "#/entry/body";
 import { kopyalaGoster } from "#/entry/body/actions";
 import { Argumanlar } from "#/frame/Argumanlar";
 import { anaTag } from "#/frame/pelitler";
-import * as Ayarlar from "#/prefs/Ayarlar";
+import { updateArchiveText } from "#/prefs/archives";
+import { withoutFormTokens } from "#/lib/dom";
 import { Cevap } from "#/site/Cevap";
 import { getHttp } from "#/site/getHttp";
 import { topicPageAt } from "#/site/topicPage";
@@ -207,12 +208,21 @@ export async function archiveEntry(entry: Entry, closeSheet: () => void, now = D
       debugLog(`arşiv: sayfa alınamadı (${answer?.status ?? "yanıt yok"})`);
       return;
     }
-    const stored = readArchive(await Ayarlar.ortakOku(ARCHIVE_KEY));
-    if (stored === null) {
+    // Read and written in one step of the archive, so an entry saved meanwhile is not lost.
+    let unreadable = false;
+    const saved = await updateArchiveText(ARCHIVE_KEY, (text) => {
+      const stored = readArchive(text);
+      if (stored === null) {
+        unreadable = true;
+        return null;
+      }
+      return JSON.stringify(archiveWith(stored, now(), withoutFormTokens(answer.body)));
+    });
+    if (unreadable) {
       debugLog("arşiv: kayıt okunamadı");
       return;
     }
-    if (!(await Ayarlar.ortakYaz(ARCHIVE_KEY, JSON.stringify(archiveWith(stored, now(), answer.body))))) {
+    if (!saved) {
       void mesajGoster("arşive eklenemedi", { dur: 2, col: RED });
       return;
     }

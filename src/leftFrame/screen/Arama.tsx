@@ -1,7 +1,7 @@
 // The search panel: its search box, the home lists, the suggestions, the advanced form and the
 // results. State and requests are the controller's; these views read it and call it.
-import { closeOutline, chevronDown, chevronUp, openOutline, optionsOutline, searchOutline, toggle, toggleOutline, trashOutline } from "ionicons/icons";
-import { useEffect, useRef, type ReactNode } from "react";
+import { calendarOutline, closeOutline, chevronDown, chevronUp, openOutline, optionsOutline, searchOutline, toggle, toggleOutline, trashOutline } from "ionicons/icons";
+import { lazy, Suspense, useEffect, useRef, type ReactNode } from "react";
 import { AraEkran, AramaItemType, Builders, Routelar } from "#/core/enums";
 import { Zarvola } from "#/core/Zarvola";
 import { debugLog } from "#/core/debugLog";
@@ -13,6 +13,8 @@ import { Topic } from "#/lists/Topic";
 import { Builder, useRebuild } from "#/lib/state/useBuilder";
 import { AramaController, type AramaItem } from "#/leftFrame/search/AramaController";
 import { siteAddress } from "#/leftFrame/addresses";
+import { pickedDay } from "#/leftFrame/search/searchPlan";
+import { DisaridaAra } from "#/topic/screen/DisaridaAra";
 import { closeTopDialog, dialog, onayKutusu } from "#/ui/dialogs";
 import { Icon } from "#/ui/Icon";
 import { Loading } from "#/ui/loading";
@@ -21,6 +23,8 @@ import { tc } from "#/ui/theme";
 import "./arama.css";
 
 const GREY_TINT = "rgba(128,128,128,0.125)";
+
+const DatePicker = lazy(() => import("./DatePicker"));
 
 function SearchBox({ c }: { c: AramaController }): ReactNode {
   const input = useRef<HTMLInputElement | null>(null);
@@ -166,7 +170,26 @@ function Home({ c }: { c: AramaController }): ReactNode {
   );
 }
 
-function Field(p: { value: string; hint: string; onChange: (v: string) => void; testId: string; clear?: boolean }): ReactNode {
+/** Opens the date picker; a picked day is written into the field. */
+async function pickDay(c: AramaController, write: (day: string) => void): Promise<void> {
+  BodyController.to.keyboardKapa();
+  const picked = await dialog([
+    <Suspense key="d" fallback={<Loading />}>
+      <DatePicker today={c.now()} onPick={(v) => closeTopDialog(v)} onCancel={() => closeTopDialog(null)} />
+    </Suspense>,
+  ]);
+  const day = pickedDay(picked);
+  if (day !== null) write(day);
+}
+
+function Field(p: {
+  value: string;
+  hint: string;
+  onChange: (v: string) => void;
+  testId: string;
+  clear?: boolean;
+  onPicker?: () => void;
+}): ReactNode {
   return (
     <div className="z-ara-field" style={{ background: tc("inputBg") }}>
       <input
@@ -179,6 +202,11 @@ function Field(p: { value: string; hint: string; onChange: (v: string) => void; 
       {p.clear && p.value !== "" && (
         <button type="button" className="z-ara-icon" aria-label="temizle" onClick={() => p.onChange("")}>
           <Icon icon={closeOutline} />
+        </button>
+      )}
+      {p.onPicker && (
+        <button type="button" className="z-ara-icon" aria-label={`${p.hint}: takvim`} data-testid={`${p.testId}-picker`} onClick={p.onPicker}>
+          <Icon icon={calendarOutline} />
         </button>
       )}
     </div>
@@ -230,8 +258,20 @@ function AdvancedForm({ c }: { c: AramaController }): ReactNode {
       <Field testId="form-keywords" value={c.kelimeler} hint="aranacak kelimeler" clear onChange={(v) => set(() => (c.kelimeler = v))} />
       <Field testId="form-author" value={c.yazar} hint="@yazar" onChange={(v) => set(() => (c.yazar = v))} />
       <div className="z-ara-pair">
-        <Field testId="form-from" value={c.tarihten} hint="bu tarihten" onChange={(v) => set(() => (c.tarihten = v))} />
-        <Field testId="form-to" value={c.tarihe} hint="şu tarihe" onChange={(v) => set(() => (c.tarihe = v))} />
+        <Field
+          testId="form-from"
+          value={c.tarihten}
+          hint="bu tarihten"
+          onChange={(v) => set(() => (c.tarihten = v))}
+          onPicker={() => void pickDay(c, (day) => set(() => (c.tarihten = day)))}
+        />
+        <Field
+          testId="form-to"
+          value={c.tarihe}
+          hint="şu tarihe"
+          onChange={(v) => set(() => (c.tarihe = v))}
+          onPicker={() => void pickDay(c, (day) => set(() => (c.tarihe = day)))}
+        />
       </div>
       <select
         data-testid="form-sort"
@@ -287,6 +327,7 @@ function Results({ c }: { c: AramaController }): ReactNode {
         {text !== "" && (
           <div className="z-ara-tinted" style={{ background: GREY_TINT }}>
             <b style={{ fontSize: Zarvola.defaultFontSize + 2 }}>gerçek orada bir yerde</b>
+            <DisaridaAra text={text} />
           </div>
         )}
         <YokBisi />
@@ -322,6 +363,9 @@ function Body({ c }: { c: AramaController }): ReactNode {
       <AdvancedForm c={c} />
     ) : c.aramaKutusu !== "" && c.aktif === AraEkran.oneri ? (
       <div className="z-ara-scroll">
+        <div style={{ padding: "6px 8px" }}>
+          <DisaridaAra text={c.aramaKutusu} kompakt />
+        </div>
         <RowList c={c} items={c.oneriler} listKey="oneri" />
         <div style={{ height: 65 }} />
       </div>

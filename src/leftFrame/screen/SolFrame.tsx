@@ -3,8 +3,9 @@
 // sheet.
 import { lazy, Suspense, useEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import { Icon } from "#/ui/Icon";
-import { cash, cashOutline, keypadOutline, optionsOutline, pricetag } from "ionicons/icons";
+import { cash, cashOutline, keypadOutline, optionsOutline, pricetag, saveOutline, trashOutline } from "ionicons/icons";
 import { Zarvola } from "#/core/Zarvola";
+import { RED } from "#/core/palette";
 import { Builders } from "#/core/enums";
 import { useRebuild } from "#/lib/state";
 import * as Ayarlar from "#/prefs/Ayarlar";
@@ -18,6 +19,10 @@ import { CustomFAB, fabPozisyon } from "#/ui/fab";
 import { Loading } from "#/ui/loading";
 import { FuncButton, funcButton, randomInt, YokBisi } from "#/ui/notices";
 import { kapatSnack, mesajGoster } from "#/ui/snackbar";
+import { closeTopDialog, onayKutusu } from "#/ui/dialogs";
+import { removeArchive } from "#/prefs/archives";
+import { ArsivController } from "#/leftFrame/archive/ArsivController";
+import { askListArchive, isListArchiveKey } from "#/leftFrame/archive/listArchive";
 import { resimli, tc, tca } from "#/ui/theme";
 import { leftFrameParts } from "#/leftFrame/parts";
 import { SFController } from "#/leftFrame/SFController";
@@ -70,10 +75,39 @@ function sukelaIcon(mode: SukelaGiris | null): ReactNode {
   return icon(cashOutline);
 }
 
+/** Removes the archive the archive screen shows, after asking. */
+function askArchiveDelete(ctrl: SFController): void {
+  const key = ArsivController.found?.aktifArsiv ?? "debe";
+  onayKutusu(
+    () => {
+      closeTopDialog();
+      void (async () => {
+        const screen = ArsivController.found;
+        const ok = screen?.aktifArsiv === key ? await screen.remove() : await removeArchive(key);
+        if (!ok) void mesajGoster("arşiv silinemedi.", { col: RED });
+        ctrl.guncelle();
+      })();
+    },
+    {
+      header: "arşivi sil",
+      message: `${key} arşivini silmek istediğinize emin misiniz?`,
+      ok: "sil",
+      style: "error",
+    },
+  );
+}
+
 function AppBar({ ctrl }: { ctrl: SFController }): ReactNode {
   useRebuild(ctrl, Builders.sfBars);
   const id = ctrl.seciliPanel;
   const actions: ReactNode[] = [];
+  if (isListArchiveKey(id)) {
+    actions.push(
+      <Action key="arsivle" label="arşivle" testId="sf-arsivle" onClick={() => askListArchive(id, ctrl.panel)}>
+        {icon(saveOutline)}
+      </Action>,
+    );
+  }
   if (id !== "ara" && id !== "arsiv") {
     const m = ctrl.sukela;
     const on = m === SukelaGiris.tumu || m === SukelaGiris.bugun;
@@ -91,6 +125,13 @@ function AppBar({ ctrl }: { ctrl: SFController }): ReactNode {
       </Action>,
       <Action key="tune" label="düzenle" testId="sf-duzenle" onClick={() => ctrl.menuToggle()}>
         {icon(optionsOutline)}
+      </Action>,
+    );
+  }
+  if (id === "arsiv") {
+    actions.push(
+      <Action key="sil" label="sil" testId="sf-arsiv-sil" onClick={() => askArchiveDelete(ctrl)}>
+        {icon(trashOutline)}
       </Action>,
     );
   }

@@ -7,6 +7,7 @@ import {
   encodeSavedSearch,
   historyAfter,
   openTarget,
+  pickedDay,
   randomDay,
   readHistory,
   rowText,
@@ -203,5 +204,19 @@ describe("days", () => {
     // 2000 is a leap year: day 59 is 29 February.
     const leap = randomDay(today, () => 59);
     expect([fmt(leap.from), fmt(leap.to)]).toEqual(["2000-2-29", "2000-3-1"]);
+  });
+});
+
+describe("a day from the date picker", () => {
+  it.each([
+    ["2024-03-05", "2024-3-5"],
+    ["2024-11-25T10:20:00", "2024-11-25"],
+    ["1999-01-01", "1999-1-1"],
+    ["", null],
+    ["5 mart", null],
+    [undefined, null],
+    [["2024-03-05"], null],
+  ])("%s is written as %s", (value, written) => {
+    expect(pickedDay(value)).toBe(written);
   });
 });

@@ -207,3 +207,17 @@ export function randomDay(today: Date, pick: (n: number) => number): { from: Dat
   const to = new Date(u.getUTCFullYear(), u.getUTCMonth(), u.getUTCDate() + 1);
   return { from, to };
 }
+
+/** The first day the date picker offers. */
+export const FIRST_PICKABLE_DAY = "1999-01-01";
+
+/**
+ * A day the date picker gave ("2024-03-05", maybe with a time after it) as the form writes it:
+ * year, month and day joined by "-", without padding ("2024-3-5"). Null for anything else.
+ */
+export function pickedDay(value: unknown): string | null {
+  if (typeof value !== "string") return null;
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
+  if (!m) return null;
+  return `${Number(m[1])}-${Number(m[2])}-${Number(m[3])}`;
+}
