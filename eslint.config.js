@@ -83,10 +83,15 @@ export default tseslint.config(
   },
   ...layerRules,
   {
-    // The UI kit's runtime loads after the first screen; only its loader and the dialog views
-    // import it.
+    // The UI kit's runtime loads after the first screen; only its loader and the views loaded
+    // late that draw its elements import it.
     files: ["src/**/*.{ts,tsx}"],
-    ignores: ["**/*.test.{ts,tsx}", "src/ui/kitShell.ts", "src/ui/dialogViews.tsx"],
+    ignores: [
+      "**/*.test.{ts,tsx}",
+      "src/ui/kitShell.ts",
+      "src/ui/dialogViews.tsx",
+      "src/leftFrame/screen/DatePicker.tsx",
+    ],
     rules: {
       "no-restricted-imports": [
         "error",

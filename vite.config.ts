@@ -68,6 +68,7 @@ export default defineConfig({
   // never finds them mid-session and reloads the page.
   optimizeDeps: {
     include: [
+      "@ionic/react",
       "@ionic/core/components",
       "@ionic/core/components/ion-app.js",
       "@ionic/core/components/ion-ripple-effect.js",

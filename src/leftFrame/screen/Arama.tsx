@@ -24,7 +24,13 @@ import "./arama.css";
 
 const GREY_TINT = "rgba(128,128,128,0.125)";
 
-const DatePicker = lazy(() => import("./DatePicker"));
+// The picker is the UI kit's; the kit is set up before it is drawn.
+const DatePicker = lazy(() =>
+  import("#/ui/kitShell").then((kit) => {
+    kit.startKit();
+    return import("./DatePicker");
+  }),
+);
 
 function SearchBox({ c }: { c: AramaController }): ReactNode {
   const input = useRef<HTMLInputElement | null>(null);
