@@ -12,8 +12,6 @@ const NOT_BUILT_YET = [
   "kitParts.aramaBaslik",
   // the left frame's search and archive panels
   "leftFrameParts.archiveView",
-  // the basket's sheet
-  "topicScreenParts.sepet",
   // ads
   "topicScreenParts.inlineReklam",
   // entry actions

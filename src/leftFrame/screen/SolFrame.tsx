@@ -3,7 +3,7 @@
 // sheet.
 import { lazy, Suspense, useEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import { Icon } from "#/ui/Icon";
-import { cash, cashOutline, keypadOutline, optionsOutline, pricetag } from "ionicons/icons";
+import { cash, cashOutline, keypadOutline, optionsOutline, pricetag, timeOutline } from "ionicons/icons";
 import { Zarvola } from "#/core/Zarvola";
 import { Builders } from "#/core/enums";
 import { useRebuild } from "#/lib/state";
@@ -13,6 +13,7 @@ import * as Renk from "#/theme/Renk";
 import * as Sabit from "#/theme/Sabit";
 import { luminance, rgba } from "#/theme/color";
 import { SukelaGiris } from "#/topic/AnaPanel";
+import { ziyaret } from "#/topic/savedPlaces/openSavedPlaces";
 import { CustomAppBar } from "#/ui/CustomAppBar";
 import { CustomFAB, fabPozisyon } from "#/ui/fab";
 import { Loading } from "#/ui/loading";
@@ -78,6 +79,14 @@ function AppBar({ ctrl }: { ctrl: SFController }): ReactNode {
     const m = ctrl.sukela;
     const on = m === SukelaGiris.tumu || m === SukelaGiris.bugun;
     actions.push(
+      <Action
+        key="ziyaret"
+        label="ziyaret edilen başlıklar"
+        testId="sf-ziyaret"
+        onClick={() => void ziyaret()}
+      >
+        {icon(timeOutline)}
+      </Action>,
       <Action
         key="sukela"
         label="şükela modu"
