@@ -1,6 +1,6 @@
 // The parts the history and basket sheets share: the sheet's box, its faint background icon,
 // the header bar and one row.
-import type { CSSProperties, ReactNode } from "react";
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import { Zarvola } from "#/core/Zarvola";
 import * as Renk from "#/theme/Renk";
 import * as Sabit from "#/theme/Sabit";
@@ -92,14 +92,17 @@ export function SheetList(p: { testId: string; children: ReactNode }): ReactNode
   );
 }
 
-/** One row: the title on one line, faded at its end, and an optional button at the right. */
+/**
+ * One row: the title on one line, faded at its end (or, `whole`, all of it), and an optional
+ * button at the right.
+ */
 export function SheetRow(p: {
   title: string;
   onTap: () => void;
   end?: ReactNode;
+  whole?: boolean;
   testId: string;
 }): ReactNode {
-  const fade = "linear-gradient(to right, black 85%, transparent)";
   return (
     <div
       data-testid={p.testId}
@@ -107,7 +110,7 @@ export function SheetRow(p: {
         flex: "none",
         display: "flex",
         alignItems: "center",
-        height: Sabit.minTapSize,
+        ...(p.whole ? { minHeight: Sabit.minTapSize } : { height: Sabit.minTapSize }),
         margin: "2px 0",
         paddingLeft: 8,
         background: rgba(Renk.transparent50()),
@@ -123,29 +126,48 @@ export function SheetRow(p: {
         style={{
           flex: 1,
           minWidth: 0,
-          height: "100%",
-          padding: 0,
+          minHeight: Sabit.minTapSize,
+          padding: p.whole ? "4px 8px 4px 0" : 0,
           border: 0,
           background: "transparent",
           justifyContent: "flex-start",
           color: tc("contentText"),
         }}
       >
-        <span
-          style={{
-            display: "block",
-            maxWidth: (Zarvola.screenWidth || globalThis.innerWidth || 360) / 1.25,
-            overflow: "hidden",
-            whiteSpace: "nowrap",
-            textAlign: "left",
-            maskImage: fade,
-            WebkitMaskImage: fade,
-          }}
-        >
-          {p.title}
-        </span>
+        {p.whole ? (
+          <span style={{ textAlign: "left", overflowWrap: "anywhere" }}>{p.title}</span>
+        ) : (
+          <FadedLine text={p.title} />
+        )}
       </button>
       {p.end}
     </div>
+  );
+}
+
+/** One line of text that fades out at its end only when it does not fit. */
+function FadedLine({ text }: { text: string }): ReactNode {
+  const ref = useRef<HTMLSpanElement | null>(null);
+  const [cut, setCut] = useState(false);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (el) setCut(el.scrollWidth > el.clientWidth);
+  }, [text]);
+  const fade = cut ? "linear-gradient(to right, black 80%, transparent)" : undefined;
+  return (
+    <span
+      ref={ref}
+      style={{
+        display: "block",
+        maxWidth: (Zarvola.screenWidth || globalThis.innerWidth || 360) / 1.25,
+        overflow: "hidden",
+        whiteSpace: "nowrap",
+        textAlign: "left",
+        maskImage: fade,
+        WebkitMaskImage: fade,
+      }}
+    >
+      {text}
+    </span>
   );
 }
