@@ -139,6 +139,11 @@ function HistorySheet(p: { bookmarksText: string | null; switchText: string | nu
   );
 }
 
-export function historySheetPage(bookmarksText: string | null, switchText: string | null): ReactNode {
+/** The sheet with the stored bookmarks and the bookmarks-only switch, read as it opens. */
+export async function historySheetPage(): Promise<ReactNode> {
+  const [bookmarksText, switchText] = await Promise.all([
+    Ayarlar.ortakOku(AYRAC_KEY),
+    Ayarlar.ortakOku(ONLY_BOOKMARKED_KEY),
+  ]);
   return <HistorySheet bookmarksText={bookmarksText} switchText={switchText} />;
 }

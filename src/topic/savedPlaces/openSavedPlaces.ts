@@ -2,15 +2,14 @@
 // page. Each sheet is loaded the first time it opens.
 import { Zarvola } from "#/core/Zarvola";
 import { debugLog } from "#/core/debugLog";
-import { AYRAC_KEY } from "#/entry/card/bookmark";
 import { popRouteOf, pushRoute, routes } from "#/frame/routeStack";
-import * as Ayarlar from "#/prefs/Ayarlar";
-import { ONLY_BOOKMARKED_KEY } from "./historyPlan";
 
 export const HISTORY_SHEET_ROUTE = "visitHistory";
 export const BASKET_SHEET_ROUTE = "basket";
 
 let openKey: string | null = null;
+/** A second tap while the sheet is still loading opens no second sheet. */
+let opening = false;
 
 /** Closes the open sheet when it is the top route. */
 export function closeSavedPlacesSheet(): void {
@@ -23,31 +22,31 @@ export function savedPlacesSheetGone(): void {
   Zarvola.modalAcik = false;
 }
 
-const alreadyOpen = (): boolean => openKey !== null && routes().some((r) => r.key === openKey);
+const alreadyOpen = (): boolean => opening || (openKey !== null && routes().some((r) => r.key === openKey));
 
 const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 /** The history sheet, with the stored bookmarks and the bookmarks-only switch. */
 export async function ziyaret(): Promise<void> {
   if (alreadyOpen()) return;
+  opening = true;
   try {
-    const [bookmarksText, switchText, sheet] = await Promise.all([
-      Ayarlar.ortakOku(AYRAC_KEY),
-      Ayarlar.ortakOku(ONLY_BOOKMARKED_KEY),
-      import("./HistorySheet"),
-    ]);
+    const sheet = await import("./HistorySheet");
+    const page = await sheet.historySheetPage();
     Zarvola.modalAcik = true;
-    const page = sheet.historySheetPage(bookmarksText, switchText);
     openKey = pushRoute(HISTORY_SHEET_ROUTE, undefined, page, { transparent: true }).key;
   } catch (e) {
     Zarvola.modalAcik = false;
     debugLog(`ziyaret: ${errorText(e)}`);
+  } finally {
+    opening = false;
   }
 }
 
 /** The basket sheet. */
 export async function sepet(): Promise<void> {
   if (alreadyOpen()) return;
+  opening = true;
   try {
     const sheet = await import("./BasketSheet");
     Zarvola.modalAcik = true;
@@ -55,5 +54,7 @@ export async function sepet(): Promise<void> {
   } catch (e) {
     Zarvola.modalAcik = false;
     debugLog(`sepet: ${errorText(e)}`);
+  } finally {
+    opening = false;
   }
 }
