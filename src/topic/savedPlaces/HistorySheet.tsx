@@ -5,7 +5,7 @@ import { bookmarkOutline, timeOutline, toggle, toggleOutline } from "ionicons/ic
 import { Zarvola } from "#/core/Zarvola";
 import { Builders } from "#/core/enums";
 import { RED } from "#/core/palette";
-import { AYRAC_KEY, type Ayrac } from "#/entry/card/bookmark";
+import { AYRAC_KEY, parseBookmarks, type Ayrac } from "#/entry/card/bookmark";
 import { BodyController } from "#/frame/BodyController";
 import { aHref } from "#/frame/git";
 import { Builder } from "#/lib/state";
@@ -20,7 +20,6 @@ import {
   historyRows,
   ONLY_BOOKMARKED_KEY,
   onlyBookmarkedFrom,
-  readBookmarks,
   rowAddress,
   withoutBookmark,
   type HistoryRow,
@@ -127,7 +126,8 @@ function HistoryContent({ state }: { state: SheetState }): ReactNode {
 function HistorySheet(p: { bookmarksText: string | null; switchText: string | null }): ReactNode {
   const [state] = useState<SheetState>(() => ({
     onlyBookmarked: onlyBookmarkedFrom(p.switchText),
-    bookmarks: readBookmarks(p.bookmarksText),
+    // An unreadable store shows no bookmarks, and nothing here writes over it.
+    bookmarks: parseBookmarks(p.bookmarksText) ?? [],
   }));
   const gone = useCallback(() => savedPlacesSheetGone(), []);
   return (

@@ -3,7 +3,6 @@ import {
   basketRows,
   historyRows,
   onlyBookmarkedFrom,
-  readBookmarks,
   rowAddress,
   withoutBookmark,
   type HistoryRow,
@@ -69,23 +68,7 @@ describe("history sheet rows", () => {
   });
 });
 
-describe("stored bookmarks and the switch", () => {
-  it.each([
-    [null, []],
-    ["", []],
-    ["not json", []],
-    ['{"title":"kedi"}', []],
-    [
-      '[{"title":"kedi","id":7,"tHref":"/kedi--1"}, null, "x", {"id":"8"}, {"title":"ankara"}]',
-      [
-        { title: "kedi", id: "7", tHref: "/kedi--1" },
-        { title: "ankara", id: "", tHref: null },
-      ],
-    ],
-  ])("%j reads as %j", (text, list) => {
-    expect(readBookmarks(text)).toEqual(list);
-  });
-
+describe("the bookmarks-only switch and removing a bookmark", () => {
   it.each([
     ["true", true],
     ["false", false],

@@ -24,33 +24,6 @@ export function onlyBookmarkedFrom(text: string | null | undefined): boolean {
 }
 
 /**
- * The stored bookmarks, decoded once for the sheet. An unreadable value gives none rather than
- * failing the sheet; items that are not objects with a title are skipped.
- */
-export function readBookmarks(text: string | null | undefined): Ayrac[] {
-  if (text === null || text === undefined || text === "") return [];
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(value)) return [];
-  const out: Ayrac[] = [];
-  for (const item of value) {
-    if (typeof item !== "object" || item === null) continue;
-    const o = item as Record<string, unknown>;
-    if (typeof o.title !== "string") continue;
-    out.push({
-      title: o.title,
-      id: typeof o.id === "string" || typeof o.id === "number" ? String(o.id) : "",
-      tHref: typeof o.tHref === "string" ? o.tHref : null,
-    });
-  }
-  return out;
-}
-
-/**
  * The history sheet's rows, newest visit first: none for an untitled visit; with the switch on,
  * only visits whose title has a bookmark. A title's bookmark is its first one in the list.
  */
