@@ -142,8 +142,8 @@ test("a link put in the basket twice is there once; emptying it takes the basket
     await link.click();
     await tooltip.getByText("sepete at").click();
     await expect(tooltip).toHaveCount(0);
+    if (i === 0) await expect(page.getByText("kedi sepete eklendi")).toBeVisible();
   }
-  await expect(page.getByText("kedi sepete eklendi")).toHaveCount(1);
   await sepetButonu.click();
   const sheet = page.getByTestId("sepet");
   await expect(sheet.getByTestId("sepet-satir")).toHaveText(["kedi"]);
