@@ -103,7 +103,7 @@ test("the history sheet lists visits once each, newest at the bottom, and opens 
   expect(JSON.parse((await stored(page, "ayrac")) ?? "null")).toEqual([]);
 });
 
-test("the history sheet reads back the stored visits after a restart", async ({ page }) => {
+test("the history sheet lists the visits stored before the start", async ({ page }) => {
   const iz = [
     { href: "/ankara--1003", title: "ankara" },
     { href: "/bos--1", title: "" },
@@ -113,7 +113,8 @@ test("the history sheet reads back the stored visits after a restart", async ({ 
   const sheet = await gecmisiAc(page);
   await expect(satirlar(sheet)).toHaveText(["ankara", "kedi"]);
   await satirlar(sheet).nth(1).getByRole("button").first().click();
-  await expect(ustSayfa(page).getByText("kedi", { exact: true }).first()).toBeVisible();
+  await expect(page.locator("[data-testid=pelitler] > [data-pelit]")).toHaveCount(2);
+  await expect(ustSayfa(page).getByTestId("sayfa-label")).toHaveText("1 / 7");
   // Visiting puts it at the front of what is stored.
   await expect
     .poll(async () =>
