@@ -103,15 +103,20 @@ test("the history sheet lists visits once each, newest at the bottom, and opens 
   expect(JSON.parse((await stored(page, "ayrac")) ?? "null")).toEqual([]);
 });
 
-test("the history sheet lists the visits stored before the start", async ({ page }) => {
+test("on a dark theme, the history sheet lists the visits stored before the start", async ({ page }) => {
   const iz = [
     { href: "/ankara--1003", title: "ankara" },
     { href: "/bos--1", title: "" },
     { href: "/kedi--1001", title: "kedi" },
   ];
-  await hazir(page, { iz: JSON.stringify(iz), ayracStatus: "false" });
+  await hazir(page, {
+    iz: JSON.stringify(iz),
+    ayracStatus: "false",
+    ayarlar: JSON.stringify({ tema: "ysl" }),
+  });
   const sheet = await gecmisiAc(page);
   await expect(satirlar(sheet)).toHaveText(["ankara", "kedi"]);
+  await page.screenshot({ path: shot("gecmis-koyu") });
   await satirlar(sheet).nth(1).getByRole("button").first().click();
   await expect(page.locator("[data-testid=pelitler] > [data-pelit]")).toHaveCount(2);
   await expect(ustSayfa(page).getByTestId("sayfa-label")).toHaveText("1 / 7");
