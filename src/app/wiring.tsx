@@ -38,8 +38,9 @@ import { baslikMenusu } from "#/topic/menu/baslikMenusu";
 import { appBarButonlariView, ikiliNarliView, yuzenKontrolView } from "#/topic/screen/TopicControls";
 import { keypadPanels, numpad } from "#/frame/numpad/numpad";
 import { AnaFrame2 } from "#/topic/screen/AnaFrame2";
-import { DUYURU_ROUTE, Duyuru } from "#/topic/screen/Duyuru";
+import { DUYURU_ROUTE } from "#/topic/screen/Duyuru";
 import { topicScreenParts } from "#/topic/screen/parts";
+import { sepet, ziyaret } from "#/topic/savedPlaces/openSavedPlaces";
 import { kitParts } from "#/ui/kitParts";
 import { Registry } from "#/lib/state";
 import { leftFrameParts } from "#/leftFrame/parts";
@@ -75,6 +76,10 @@ const LazyArsiv = lazy(async () => {
   archive = controller;
   return screen;
 });
+// The announcement screen opens only from a tap on its bar.
+const LazyDuyuru = lazy(() =>
+  import("#/topic/screen/AnnouncementScreen").then((m) => ({ default: m.Duyuru })),
+);
 // The outside searches stand at a topic's end, below what the first page shows.
 const LazyDisaridaAra = lazy(() =>
   import("#/topic/screen/DisaridaAra").then((m) => ({ default: m.DisaridaAra })),
@@ -153,7 +158,14 @@ export function wireApp(): void {
   frameParts.provide({ searchPanel: () => search?.AramaController.found });
   topicParts.provide({ sukelaGiris: () => SFController.found?.sukela ?? null });
   pageControllers.provide({ [Routelar.anaframe]: pageControllerOf(AnaFrame2Controller) });
-  shellRoutes.provide({ "/": () => <Splash />, [DUYURU_ROUTE]: () => <Duyuru /> });
+  shellRoutes.provide({
+    "/": () => <Splash />,
+    [DUYURU_ROUTE]: () => (
+      <Suspense fallback={null}>
+        <LazyDuyuru />
+      </Suspense>
+    ),
+  });
 
   // The app-wide poll: the badges, and the topic page on top looking for new entries.
   pollRound.provide({ tick: () => poll().then((p) => p.pollTick()) });
@@ -165,6 +177,7 @@ export function wireApp(): void {
       </Suspense>
     ),
     entryGir: () => loadShortcutActions().then((a) => a.entryGir()),
+    sepet,
   });
 
   linkActionsPort.provide({
@@ -226,6 +239,7 @@ export function wireApp(): void {
     sbt: (page) => topic(page)?.sbt(),
     titleMenu: (page, kind) => (isFilterKind(kind) ? topic(page)?.titleMenu(kind) : undefined),
     openTopicMenu: (_page, transition) => baslikMenusu({ kisayol: transition.from === "right" }),
+    ziyaret,
   });
 }
 

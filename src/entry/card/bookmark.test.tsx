@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { MemoryStore, setStores } from "#/platform/storage";
 import * as Ayarlar from "#/prefs/Ayarlar";
 import { konuSayfasiKoy } from "#/test/frameKit";
-import { AYRAC_KEY, ayracGorunur, ayracToggle } from "./bookmark";
+import { AYRAC_KEY, ayracGorunur, ayracToggle, parseBookmarks } from "./bookmark";
 import { ciz, girdi, temizBaslangic, type Sahip } from "#/test/cardKit";
 
 const mesajlar = vi.hoisted(() => [] as [string, unknown][]);
@@ -72,6 +72,22 @@ describe("bookmark of a topic", () => {
     const e = girdi({}, { title: ["kendi başlığı", "/kendi--5"] });
     await ayracToggle(e);
     expect(await oku()).toEqual([{ title: "kendi başlığı", id: "123456", tHref: "/kendi--5" }]);
+  });
+
+  it.each([
+    [null, []],
+    ["", []],
+    ["not json", null],
+    ['{"title":"kedi"}', null],
+    [
+      '[{"title":"kedi","id":7,"tHref":"/kedi--1"}, null, "x", {"id":"8"}, {"title":"ankara"}]',
+      [
+        { title: "kedi", id: "7", tHref: "/kedi--1" },
+        { title: "ankara", id: "", tHref: null },
+      ],
+    ],
+  ])("stored text %j reads as %j", (text, list) => {
+    expect(parseBookmarks(text)).toEqual(list);
   });
 
   it("leaves unreadable stored text alone", async () => {

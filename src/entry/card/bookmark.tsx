@@ -36,13 +36,37 @@ export function ayracGorunur(entry: Entry): boolean {
   return sayfa()?.anasayfa !== true;
 }
 
+/**
+ * The bookmarks of the stored text: none for a missing value, null when it is not a list (it is
+ * then left alone). Items that are not objects with a title are skipped.
+ */
+export function parseBookmarks(text: string | null): Ayrac[] | null {
+  if (text === null || text === "") return [];
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(value)) return null;
+  const out: Ayrac[] = [];
+  for (const item of value) {
+    if (typeof item !== "object" || item === null) continue;
+    const o = item as Record<string, unknown>;
+    if (typeof o.title !== "string") continue;
+    out.push({
+      title: o.title,
+      id: typeof o.id === "string" || typeof o.id === "number" ? String(o.id) : "",
+      tHref: typeof o.tHref === "string" ? o.tHref : null,
+    });
+  }
+  return out;
+}
+
 /** The stored bookmarks; null when the stored text is not a list (it is then left alone). */
 export async function ayraclariOku(): Promise<Ayrac[] | null> {
   try {
-    const text = await Ayarlar.ortakOku(AYRAC_KEY);
-    if (text === null || text === "") return [];
-    const v: unknown = JSON.parse(text);
-    return Array.isArray(v) ? (v as Ayrac[]) : null;
+    return parseBookmarks(await Ayarlar.ortakOku(AYRAC_KEY));
   } catch {
     return null;
   }
@@ -64,7 +88,7 @@ export async function ayracToggle(entry: Entry): Promise<void> {
       debugLog("ayrac: kayıt okunamadı");
       return;
     }
-    const kalan = liste.filter((a) => a?.title !== title);
+    const kalan = liste.filter((a) => a.title !== title);
     const ekle = !entry.isBookmark;
     if (ekle) kalan.push({ title, id: entry.id, tHref });
     if (!(await Ayarlar.ortakYaz(AYRAC_KEY, JSON.stringify(kalan)))) {

@@ -3,7 +3,16 @@
 // sheet.
 import { lazy, Suspense, useEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import { Icon } from "#/ui/Icon";
-import { cash, cashOutline, keypadOutline, optionsOutline, pricetag, saveOutline, trashOutline } from "ionicons/icons";
+import {
+  cash,
+  cashOutline,
+  keypadOutline,
+  optionsOutline,
+  pricetag,
+  saveOutline,
+  timeOutline,
+  trashOutline,
+} from "ionicons/icons";
 import { Zarvola } from "#/core/Zarvola";
 import { RED } from "#/core/palette";
 import { Builders } from "#/core/enums";
@@ -14,6 +23,7 @@ import * as Renk from "#/theme/Renk";
 import * as Sabit from "#/theme/Sabit";
 import { luminance, rgba } from "#/theme/color";
 import { SukelaGiris } from "#/topic/AnaPanel";
+import { ziyaret } from "#/topic/savedPlaces/openSavedPlaces";
 import { CustomAppBar } from "#/ui/CustomAppBar";
 import { CustomFAB, fabPozisyon } from "#/ui/fab";
 import { Loading } from "#/ui/loading";
@@ -103,7 +113,12 @@ function AppBar({ ctrl }: { ctrl: SFController }): ReactNode {
   const actions: ReactNode[] = [];
   if (isListArchiveKey(id)) {
     actions.push(
-      <Action key="arsivle" label="arşivle" testId="sf-arsivle" onClick={() => askListArchive(id, ctrl.panel)}>
+      <Action
+        key="arsivle"
+        label="arşivle"
+        testId="sf-arsivle"
+        onClick={() => askListArchive(id, ctrl.panel)}
+      >
         {icon(saveOutline)}
       </Action>,
     );
@@ -112,6 +127,14 @@ function AppBar({ ctrl }: { ctrl: SFController }): ReactNode {
     const m = ctrl.sukela;
     const on = m === SukelaGiris.tumu || m === SukelaGiris.bugun;
     actions.push(
+      <Action
+        key="ziyaret"
+        label="ziyaret edilen başlıklar"
+        testId="sf-ziyaret"
+        onClick={() => void ziyaret()}
+      >
+        {icon(timeOutline)}
+      </Action>,
       <Action
         key="sukela"
         label="şükela modu"

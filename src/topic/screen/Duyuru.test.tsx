@@ -5,7 +5,8 @@ import { routes } from "#/frame/routeStack";
 import { config } from "#/config";
 import { temizle } from "#/test/frameKit";
 import * as Ayarlar from "#/prefs/Ayarlar";
-import { Duyuru, DuyuruContainer, DUYURU_ROUTE, duyuruHedefi } from "./Duyuru";
+import { Duyuru } from "./AnnouncementScreen";
+import { DuyuruContainer, DUYURU_ROUTE, duyuruHedefi } from "./Duyuru";
 
 const nav = vi.hoisted(() => ({
   aHref: vi.fn(async () => undefined),
@@ -21,6 +22,7 @@ vi.mock("#/ui/ShakeWidget", () => import("#/test/uiRecorder").then((m) => m.shak
 beforeEach(() => {
   temizle();
   Zarvola.domain = "eksisozluk.com";
+  Zarvola.baseURL = "https://eksisozluk.com";
   nav.aHref.mockClear();
   nav.launchURL.mockClear();
 });
@@ -64,21 +66,29 @@ describe("a tap on the bar", () => {
     expect(screen.getByTestId("duyuru").textContent).toBe("Duyurubiriki");
   });
 
+  const store = "https://play.google.com/store/apps/details?id=x";
   it.each([
-    ["an address on the site opens it as a topic page", "https://eksisozluk.com/duyuru--5", "site"],
     [
-      "a store address opens the app's own store page",
-      "https://play.google.com/store/apps/details?id=x",
-      "magaza",
+      "an address on the site opens it as a topic page",
+      "https://eksisozluk.com/duyuru--5",
+      "https://eksisozluk.com/duyuru--5",
+      false,
     ],
-    ["any other address opens nothing", "https://eksisozluk.com.evil.test/", null],
-  ])("%s, and the announcement is used up", async (_, url, hedef) => {
+    [
+      "a plain-http address on the site opens over the site's https base",
+      "http://eksisozluk.com/duyuru--5?a=nice",
+      "https://eksisozluk.com/duyuru--5?a=nice",
+      false,
+    ],
+    ["a store address opens the app's own store page", store, null, true],
+    ["any other address opens nothing", "https://eksisozluk.com.evil.test/", null, false],
+  ])("%s, and the announcement is used up", async (_, url, opened, toStore) => {
     Zarvola.duyuru = { buton: null, liste: null, goster: true, url };
     const bitti = vi.fn();
     render(<DuyuruContainer buton={null} onBitti={bitti} />);
     await dokun();
-    expect(nav.aHref.mock.calls).toEqual(hedef === "site" ? [[url, url]] : []);
-    expect(nav.launchURL.mock.calls).toEqual(hedef === "magaza" ? [[config.storeUrl]] : []);
+    expect(nav.aHref.mock.calls).toEqual(opened === null ? [] : [[opened, url]]);
+    expect(nav.launchURL.mock.calls).toEqual(toStore ? [[config.storeUrl]] : []);
     expect(Zarvola.duyuru).toBeNull();
     expect(bitti).toHaveBeenCalledOnce();
     expect(routes()).toHaveLength(1);

@@ -1,15 +1,13 @@
-// The maker's announcement: the bar above a topic page's entries and the announcement screen.
-import { useState, type ReactNode } from "react";
+// The maker's announcement: the bar above a topic page's entries and where a tap on it leads.
+import type { ReactNode } from "react";
 import { Zarvola } from "#/core/Zarvola";
 import { debugLog } from "#/core/debugLog";
 import { pushRoute } from "#/frame/routeStack";
 import { config } from "#/config";
 import { aHref } from "#/frame/git";
 import { launchURL } from "#/frame/launch";
-import { Controller, Registry } from "#/lib/state";
 import * as Ayarlar from "#/prefs/Ayarlar";
 import * as Sabit from "#/theme/Sabit";
-import { CustomAppBar } from "#/ui/CustomAppBar";
 import { tc } from "#/ui/theme";
 import { Megafon } from "./icons";
 
@@ -34,22 +32,15 @@ export function duyuruHedefi(url: string): "site" | "magaza" | null {
   return null;
 }
 
-export class DuyuruController extends Controller {
-  static get to(): DuyuruController {
-    return Registry.putIfAbsent(DuyuruController, () => new DuyuruController());
-  }
-
-  liste: string[] = [];
-
-  override onInit(): void {
-    const l = Zarvola.duyuru?.liste;
-    this.liste = Array.isArray(l) ? l.filter((x): x is string => typeof x === "string") : [];
-  }
+/** Opens the announcement screen; it is loaded the first time it opens. */
+export function duyuruAc(): void {
+  pushRoute(DUYURU_ROUTE);
 }
 
-export function duyuruAc(): void {
-  Registry.delete(DuyuruController);
-  pushRoute(DUYURU_ROUTE);
+/** A site address as the app asks for it: always over the site's own https base. */
+function onSite(url: string): string {
+  const u = new URL(url);
+  return Zarvola.baseURL + u.pathname + u.search + u.hash;
 }
 
 /** A tap on the bar; `bitti` rebuilds what shows the bar once the announcement is used up. */
@@ -65,7 +56,7 @@ export async function duyuruDokun(bitti?: () => void): Promise<void> {
   const hedef = duyuruHedefi(d.url);
   Zarvola.duyuru = null;
   bitti?.();
-  if (hedef === "site") await aHref(d.url, d.url);
+  if (hedef === "site") await aHref(onSite(d.url), d.url);
   else if (hedef === "magaza") await launchURL(config.storeUrl);
   else debugLog(`duyuru adresi açılmadı: ${d.url}`);
 }
@@ -99,35 +90,5 @@ export function DuyuruContainer({
       <Megafon size={32} />
       {buton ? <span>{buton}</span> : null}
     </button>
-  );
-}
-
-/** The announcement screen. */
-export function Duyuru(): ReactNode {
-  const [ctrl] = useState(() => DuyuruController.to);
-  return (
-    <div
-      data-testid="duyuru"
-      style={{ display: "flex", flexDirection: "column", height: "100%", background: tc("bodyBg") }}
-    >
-      <CustomAppBar title="Duyuru" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: 8 }}>
-        {ctrl.liste.map((t, i) => (
-          <div
-            key={i}
-            style={{
-              padding: 8,
-              marginBottom: 8,
-              background: tc("entryBg"),
-              color: tc("contentText"),
-              whiteSpace: "pre-wrap",
-              overflowWrap: "anywhere",
-            }}
-          >
-            {t}
-          </div>
-        ))}
-      </div>
-    </div>
   );
 }
