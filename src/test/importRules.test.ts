@@ -1,11 +1,16 @@
 // @vitest-environment node
 // The import directions hold: a forbidden import in a fixture file fails the lint rules.
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { ESLint } from "eslint";
 import { fileURLToPath } from "node:url";
 
 const root = fileURLToPath(new URL("../..", import.meta.url));
 const eslint = new ESLint({ cwd: root });
+
+// The first lint loads the config and its plugins: paid once here, not inside a test's time.
+beforeAll(async () => {
+  await eslint.lintText("export {};\n", { filePath: "src/core/fixture.ts" });
+}, 60_000);
 
 async function restricted(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath });
