@@ -14,8 +14,6 @@ const NOT_BUILT_YET = [
   "leftFrameParts.archiveView",
   // the basket's sheet
   "topicScreenParts.sepet",
-  // ads
-  "topicScreenParts.inlineReklam",
   // entry actions
   "entryActions.ekrangoruntusu",
   "entryActions.mesajgonder",

@@ -15,6 +15,8 @@ import { openShareSheet } from "#/entry/share/openShareSheet";
 import { FeedbackBar } from "#/entry/feedback/FeedbackBar";
 import { pictureOwners } from "#/entry/embed/pictures";
 import { entryOwners } from "#/entry/rebuild";
+import { inlineBanner } from "#/frame/ads/AdSlots";
+import { REMOVAL_ROUTE } from "#/frame/ads/routes";
 import { AnaMenu } from "#/frame/anaMenu/AnaMenu";
 import { frameParts } from "#/frame/frameParts";
 import { aHref, git, profilGit } from "#/frame/git";
@@ -75,6 +77,8 @@ const LazySolFrame = lazy(() => import("#/leftFrame/screen/SolFrame"));
 // The relation lists and the followers page: opened later, each in its own chunk.
 const LazyTakipEngel = lazy(() => import("#/profile/relations/TakipEngel"));
 const LazyFollow = lazy(() => import("#/profile/relations/Follow"));
+// The ad-removal screen, with the full-screen ads behind it, loads when it is opened.
+const LazyReklamKaldir = lazy(() => import("#/frame/ads/ReklamKaldir"));
 const solFrame = (key?: string) => (
   <Suspense key={key} fallback={null}>
     <LazySolFrame />
@@ -135,7 +139,15 @@ export function wireApp(): void {
   frameParts.provide({ searchPanel: () => search?.AramaController.found });
   topicParts.provide({ sukelaGiris: () => SFController.found?.sukela ?? null });
   pageControllers.provide({ [Routelar.anaframe]: pageControllerOf(AnaFrame2Controller) });
-  shellRoutes.provide({ "/": () => <Splash />, [DUYURU_ROUTE]: () => <Duyuru /> });
+  shellRoutes.provide({
+    "/": () => <Splash />,
+    [DUYURU_ROUTE]: () => <Duyuru />,
+    [REMOVAL_ROUTE]: () => (
+      <Suspense fallback={null}>
+        <LazyReklamKaldir />
+      </Suspense>
+    ),
+  });
 
   // The app-wide poll: the badges, and the topic page on top looking for new entries.
   pollRound.provide({ tick: () => poll().then((p) => p.pollTick()) });
@@ -178,6 +190,7 @@ export function wireApp(): void {
     yuzenKontrol: yuzenKontrolView,
     ikiliNarli: ikiliNarliView,
     numpad: () => void numpad(PnlType.anaframe),
+    inlineReklam: () => inlineBanner(),
     disaridaAra: (text) => (
       <Suspense fallback={null}>
         <LazyDisaridaAra text={text} paylasButonu />
