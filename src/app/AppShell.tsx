@@ -6,7 +6,8 @@ import { port } from "#/lib/port";
 import { routeShown, useRoutes, type RouteEntry } from "#/frame/routeStack";
 import { splash } from "#/ui/splash";
 import { UiHost } from "#/ui/UiHost";
-import { onSplashKapandi } from "./SplashController";
+import { Registry } from "#/lib/state";
+import { onSplashKapandi, SplashController } from "./SplashController";
 
 export type RouteBuilder = (entry: RouteEntry) => ReactNode;
 
@@ -17,7 +18,12 @@ export const shellRoutes = port<Record<string, RouteBuilder>>("shellRoutes", { "
 export function AppShell(): ReactNode {
   const stack = useRoutes();
   // The slots turn from the splash's black once the app is on screen.
-  useEffect(() => onSplashKapandi(() => BannerRController.to.splashClosed()), []);
+  useEffect(() => {
+    const closed = (): void => BannerRController.to.splashClosed();
+    // The splash may have given way before this shell's effects ran.
+    if (Registry.find(SplashController)?.sayfa === 1) closed();
+    return onSplashKapandi(closed);
+  }, []);
   return (
     <IonApp>
       <AdFrame>

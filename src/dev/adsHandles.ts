@@ -1,5 +1,6 @@
 // Browser tests' handles on the placeholder ad network and the ad-free window.
 import { Zarvola } from "#/core/Zarvola";
+import * as Ayarlar from "#/prefs/Ayarlar";
 import { adsClient, PlaceholderAds } from "#/platform/ads";
 import { Malker } from "#/frame/ads/Malker";
 import { openAdRemoval } from "#/frame/ads/routes";
@@ -38,6 +39,12 @@ export async function failLoads(n: number): Promise<void> {
 
 export function expire(): number {
   return Zarvola.tercih.expire;
+}
+
+/** The ad-free window has run out, as stored. */
+export async function endWindow(): Promise<void> {
+  Zarvola.tercih.expire = Date.now() - 1;
+  await Ayarlar.yaz();
 }
 
 export function attempts(): { rewarded: number; interstitial: number } {

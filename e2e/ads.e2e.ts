@@ -1,0 +1,88 @@
+import { expect, test, type Page } from "@playwright/test";
+import { screenSettled } from "./screenSettled";
+
+type AdHandles = {
+  banners(): Promise<{ id: string; place: string }[]>;
+  fireBanner(id: string, event: string): Promise<boolean>;
+  fireFullScreen(event: string): Promise<boolean>;
+  expire(): number;
+  endWindow(): Promise<void>;
+  openAdRemoval(): void;
+};
+type Hooks = { ads(): Promise<AdHandles>; restart(): Promise<void> };
+
+function hooks<T>(page: Page, fn: (z: Hooks) => T | Promise<T>): Promise<T> {
+  return page.evaluate(`(${fn.toString()})(window.__zarvola)`) as Promise<T>;
+}
+
+async function startWithAds(page: Page): Promise<void> {
+  await page.goto("/?ads=web");
+  await expect(page.getByTestId("entry-kart").first()).toBeVisible();
+}
+
+test("the bottom banner slot empties for the ad-free window its tap earns, across a restart", async ({
+  page,
+}) => {
+  await startWithAds(page);
+  const slot = page.locator('[data-testid="reklam-yuvasi"][data-place="bottom"]');
+  const banner = slot.getByTestId("reklam-banner");
+  await expect(banner).toBeVisible();
+  // The slot keeps its reserved height below the app, whose last row stays above it.
+  const box = await slot.boundingBox();
+  const viewport = page.viewportSize();
+  expect(box?.height).toBe(100);
+  expect((box?.y ?? 0) + (box?.height ?? 0)).toBe(viewport?.height);
+  await screenSettled(page);
+  await page.screenshot({ path: "test-results/ads-banner.png" });
+
+  const before = Date.now();
+  await hooks(page, async (z) => {
+    const ads = await z.ads();
+    const [first] = await ads.banners();
+    await ads.fireBanner(first!.id, "clicked");
+  });
+  await expect(slot).toHaveCount(0);
+  const expire = await hooks(page, async (z) => (await z.ads()).expire());
+  expect(expire).toBeGreaterThanOrEqual(before + 2 * 3_600_000);
+  expect(expire).toBeLessThan(before + 2 * 3_600_000 + 60_000);
+  await screenSettled(page);
+  await page.screenshot({ path: "test-results/ads-free.png" });
+
+  await hooks(page, (z) => z.restart());
+  await expect(page.getByTestId("entry-kart").first()).toBeVisible();
+  await expect(slot).toHaveCount(0);
+
+  // Once the window has ended, the next build of the frame brings the banner back.
+  await hooks(page, async (z) => {
+    await (await z.ads()).endWindow();
+    await z.restart();
+  });
+  await expect(page.getByTestId("entry-kart").first()).toBeVisible();
+  await expect(banner).toBeVisible();
+});
+
+test("the ad-removal screen shows the rewarded ad and closes with it, the reward granting 12 hours", async ({
+  page,
+}) => {
+  await startWithAds(page);
+  await hooks(page, async (z) => (await z.ads()).openAdRemoval());
+  const screen = page.getByTestId("reklam-kaldir");
+  await expect(screen).toHaveAttribute("data-status", "1");
+  await expect(page.getByTestId("reklam-kaldir-durum")).toHaveText("reklam hazır!");
+  await screenSettled(page);
+  await page.screenshot({ path: "test-results/ads-removal.png" });
+
+  await page.getByTestId("reklam-kaldir-buton").click();
+  await expect(screen).toHaveAttribute("data-status", "2");
+  const before = Date.now();
+  await hooks(page, async (z) => {
+    const ads = await z.ads();
+    await ads.fireFullScreen("reward");
+    await ads.fireFullScreen("dismissed");
+  });
+  await expect(screen).toHaveCount(0);
+  await expect(page.getByText("banner reklam 12 saat boyunca kapanacak.", { exact: false })).toBeVisible();
+  const expire = await hooks(page, async (z) => (await z.ads()).expire());
+  expect(expire).toBeGreaterThanOrEqual(before + 12 * 3_600_000);
+  await expect(page.locator('[data-testid="reklam-yuvasi"]')).toHaveCount(0);
+});
