@@ -84,7 +84,7 @@ export function admobClient(admob: AdMobPlugin = AdMob): AdsClient {
           adId: request.unitId,
           adSize: BannerAdSize.ADAPTIVE_BANNER,
           position: request.place === "top" ? BannerAdPosition.TOP_CENTER : BannerAdPosition.BOTTOM_CENTER,
-          margin: 0,
+          margin: Math.round(request.margin ?? 0),
         })
         .catch((e: unknown) => {
           if (mine()) callbacks.failed(asAdError(e));

@@ -29,6 +29,8 @@ export interface BannerRequest {
   /** The anchored adaptive size at the top or bottom of the screen, or an inline box. */
   place: "top" | "bottom" | "inline";
   size: AdSize;
+  /** From the screen's edge, for an anchored banner: the system bar's inset. */
+  margin?: number;
 }
 
 export interface BannerAd {

@@ -8,7 +8,12 @@ const consent = () => import("./admobClient").then((m) => m.admobConsent());
 let nativePush: Promise<ReturnType<typeof import("./oneSignalPush").oneSignalPush>> | null = null;
 const devicePush = () =>
   (nativePush ??= import("./oneSignalPush").then((m) =>
-    m.oneSignalPush(() => import("onesignal-cordova-plugin").then((p) => p.default)),
+    // The plugin's own script may have put its instance in place first: one instance talks to it.
+    m.oneSignalPush(() =>
+      import("onesignal-cordova-plugin").then(
+        (p) => (globalThis as { plugins?: { OneSignal?: typeof p.default } }).plugins?.OneSignal ?? p.default,
+      ),
+    ),
   ));
 
 /** Mobile ads client: its start and the consent step. The ads themselves are in ./ads. */

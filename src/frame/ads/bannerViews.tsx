@@ -4,6 +4,8 @@ import { useEffect, useRef, useState, type ReactNode } from "react";
 import { debugLog } from "#/core/debugLog";
 import { config } from "#/config";
 import { adsClient, type AdSize, type AdsClient, type BannerAd, type Orientation } from "#/platform/ads";
+import * as Paddings from "#/theme/Paddings";
+import * as Sabit from "#/theme/Sabit";
 import { tc } from "#/ui/theme";
 import { AD_FREE_HOURS, kapaReklam } from "./grants";
 
@@ -62,6 +64,12 @@ function BannerBox({ shown }: { shown: Shown }): ReactNode {
   );
 }
 
+/** The system bar's inset at the slot's edge, which the slot keeps clear. */
+function edgeInset(place: "top" | "bottom"): number {
+  if (place === "top") return Sabit.windowsTop;
+  return Paddings.mainBottom() ? Sabit.windowsBottom : 0;
+}
+
 /** The anchored adaptive banner of a slot, loaded again when the screen turns. */
 export function AnchoredAdaptiveReklam({ place }: { place: "top" | "bottom" }): ReactNode {
   const current = useOrientation();
@@ -79,7 +87,7 @@ export function AnchoredAdaptiveReklam({ place }: { place: "top" | "bottom" }): 
       const size = (await client.anchoredSize(current, Math.floor(globalThis.innerWidth))) ?? FALLBACK_SIZE;
       if (!live) return;
       const ad = client.loadBanner(
-        { unitId: config.adUnits.banner, place, size },
+        { unitId: config.adUnits.banner, place, size, margin: edgeInset(place) },
         {
           loaded: (s) => {
             if (live && held.current === ad) setShown({ ad, size: s, client });
