@@ -86,3 +86,36 @@ test("the ad-removal screen shows the rewarded ad and closes with it, the reward
   expect(expire).toBeGreaterThanOrEqual(before + 12 * 3_600_000);
   await expect(page.locator('[data-testid="reklam-yuvasi"]')).toHaveCount(0);
 });
+
+test.describe("where the banners stand by the setting", () => {
+  for (const [pos, expectation] of [
+    [1, "a top slot above the app"],
+    [3, "no slots, inline banners between the entries"],
+  ] as const) {
+    test(`rklmPos ${pos}: ${expectation}`, async ({ page }) => {
+      await page.addInitScript(
+        (p) => localStorage.setItem("zv.ayarlar", JSON.stringify({ rklmPos: p })),
+        pos,
+      );
+      await startWithAds(page);
+      const slots = page.getByTestId("reklam-yuvasi");
+      if (pos === 1) {
+        await expect(slots).toHaveCount(1);
+        await expect(slots).toHaveAttribute("data-place", "top");
+        await expect(slots.getByTestId("reklam-banner")).toBeVisible();
+        const slot = await slots.boundingBox();
+        const app = await page.getByTestId("uygulama-alani").boundingBox();
+        expect(slot?.y).toBe(0);
+        expect(app?.y).toBe(slot?.height);
+      } else {
+        const inline = page.getByTestId("reklam-yeri").first().getByTestId("reklam-banner");
+        await expect(inline).toBeVisible();
+        expect(await inline.boundingBox()).toMatchObject({ width: 300, height: 250 });
+        await expect(slots).toHaveCount(0);
+        await inline.scrollIntoViewIfNeeded();
+      }
+      await screenSettled(page);
+      await page.screenshot({ path: `test-results/ads-position-${pos}.png` });
+    });
+  }
+});
