@@ -119,3 +119,28 @@ test.describe("where the banners stand by the setting", () => {
     });
   }
 });
+
+test.describe("the ad-removal screen's app bar hold", () => {
+  for (const [name, released, weekGranted] of [
+    ["held for 19 seconds grants a week", false, true],
+    ["lifted before that grants nothing", true, false],
+  ] as const) {
+    test(name, async ({ page }) => {
+      await page.clock.install();
+      await startWithAds(page);
+      await hooks(page, async (z) => (await z.ads()).openAdRemoval());
+      const bar = page.getByTestId("reklam-kaldir-bar");
+      const box = await bar.boundingBox();
+      await page.mouse.move((box?.x ?? 0) + 200, (box?.y ?? 0) + 20);
+      await page.mouse.down();
+      await page.clock.runFor(18_000);
+      if (released) await page.mouse.up();
+      const before = await page.evaluate(() => Date.now());
+      await page.clock.runFor(2_000);
+      const expire = await hooks(page, async (z) => (await z.ads()).expire());
+      if (weekGranted) expect(expire).toBeGreaterThan(before + 167 * 3_600_000);
+      else expect(expire).toBe(0);
+      await page.mouse.up();
+    });
+  }
+});
