@@ -4,7 +4,9 @@ import { App } from "@capacitor/app";
 import { isNative } from "./native";
 
 // The device's ad network and push service load on first use, never with the first screen.
-const consent = () => import("./admobClient").then((m) => m.admobConsent());
+// One consent step for the process: the form's answer is read from the latest information.
+let consentStep: Promise<ReturnType<typeof import("./admobClient").admobConsent>> | null = null;
+const consent = () => (consentStep ??= import("./admobClient").then((m) => m.admobConsent()));
 let nativePush: Promise<ReturnType<typeof import("./oneSignalPush").oneSignalPush>> | null = null;
 const devicePush = () =>
   (nativePush ??= import("./oneSignalPush").then((m) =>
