@@ -11,8 +11,19 @@ export const config = {
   storeUrl: env.VITE_STORE_URL ?? "https://play.google.com/store/apps/details?id=app.zarvola",
   /** The app's own topic on the site, behind the search panel's built-in row "zarvola". */
   ownTopicPath: env.VITE_OWN_TOPIC_PATH ?? "/zarvola--7391025",
-  /** Push service app id. */
+  /** Push service app id (a UUID in lower-case hexadecimal digits). */
   pushAppId: env.VITE_PUSH_APP_ID ?? "",
+  /** Ad unit ids: one for banners (anchored and inline alike), one per full-screen kind. */
+  adUnits: {
+    banner: env.VITE_AD_UNIT_BANNER ?? "",
+    interstitial: env.VITE_AD_UNIT_INTERSTITIAL ?? "",
+    rewarded: env.VITE_AD_UNIT_REWARDED ?? "",
+  },
+  /** The ad network's published test units, used in the store's test environment. */
+  testAdUnits: {
+    interstitial: env.VITE_TEST_AD_UNIT_INTERSTITIAL ?? "ca-app-pub-3940256099942544/1033173712",
+    rewarded: env.VITE_TEST_AD_UNIT_REWARDED ?? "ca-app-pub-3940256099942544/5224354917",
+  },
   /** Hosted Parse server. */
   parseServerUrl: env.VITE_PARSE_SERVER_URL ?? "",
   /** The microblog's oEmbed endpoint; the post's address goes in its "url" query value. */

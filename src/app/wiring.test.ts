@@ -7,8 +7,6 @@ import { wireApp } from "./wiring";
 const NOT_BUILT_YET = [
   // the left frame: its lists, the events panel, the archive, the search panel
   "frameParts.bodyInit",
-  // ads
-  "topicScreenParts.inlineReklam",
   // entry actions
   "entryActions.ekrangoruntusu",
   "entryActions.mesajgonder",

@@ -15,6 +15,8 @@ import { openShareSheet } from "#/entry/share/openShareSheet";
 import { FeedbackBar } from "#/entry/feedback/FeedbackBar";
 import { pictureOwners } from "#/entry/embed/pictures";
 import { entryOwners } from "#/entry/rebuild";
+import { inlineBanner } from "#/frame/ads/AdSlots";
+import { REMOVAL_ROUTE } from "#/frame/ads/routes";
 import { AnaMenu } from "#/frame/anaMenu/AnaMenu";
 import { frameParts } from "#/frame/frameParts";
 import { aHref, git, profilGit } from "#/frame/git";
@@ -90,6 +92,8 @@ const LazySolFrame = lazy(() => import("#/leftFrame/screen/SolFrame"));
 // The relation lists and the followers page: opened later, each in its own chunk.
 const LazyTakipEngel = lazy(() => import("#/profile/relations/TakipEngel"));
 const LazyFollow = lazy(() => import("#/profile/relations/Follow"));
+// The ad-removal screen, with the full-screen ads behind it, loads when it is opened.
+const LazyReklamKaldir = lazy(() => import("#/frame/ads/ReklamKaldir"));
 const solFrame = (key?: string) => (
   <Suspense key={key} fallback={null}>
     <LazySolFrame />
@@ -151,8 +155,15 @@ export function wireApp(): void {
         <LazyArsiv />
       </Suspense>
     ),
-    // The ads service is not wired yet: the archive job's interstitial shows nothing.
-    interstitialAd: () => {},
+    // The archive job's full-screen ad, never inside an ad-free window; its code loads here.
+    interstitialAd: () =>
+      void import("#/frame/ads/grants")
+        .then(async (grants) => {
+          if (!grants.gosterilebilir()) return;
+          const { Malker } = await import("#/frame/ads/Malker");
+          await new Malker().createInterstitialAd();
+        })
+        .catch((e: unknown) => debugLog(`arşiv reklamı: ${String(e)}`)),
   });
   kitParts.provide({ aramaBaslik: () => search?.AramaController.found?.baslik });
   frameParts.provide({ searchPanel: () => search?.AramaController.found });
@@ -163,6 +174,11 @@ export function wireApp(): void {
     [DUYURU_ROUTE]: () => (
       <Suspense fallback={null}>
         <LazyDuyuru />
+      </Suspense>
+    ),
+    [REMOVAL_ROUTE]: () => (
+      <Suspense fallback={null}>
+        <LazyReklamKaldir />
       </Suspense>
     ),
   });
@@ -211,6 +227,7 @@ export function wireApp(): void {
     yuzenKontrol: yuzenKontrolView,
     ikiliNarli: ikiliNarliView,
     numpad: () => void numpad(PnlType.anaframe),
+    inlineReklam: () => inlineBanner(),
     disaridaAra: (text) => (
       <Suspense fallback={null}>
         <LazyDisaridaAra text={text} paylasButonu />

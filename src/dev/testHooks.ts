@@ -63,6 +63,8 @@ function testHooks() {
     konuSayfasi: () => import("#/dev/topicPageHandles"),
     // The left frame's handles for its paint bench, likewise.
     solFrame: () => import("#/dev/leftFrameHandles"),
+    // The placeholder ad network and the ad-free window, likewise.
+    ads: () => import("#/dev/adsHandles"),
   };
 }
 

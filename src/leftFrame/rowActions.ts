@@ -3,7 +3,7 @@
 // or unfollow it.
 import { Zarvola } from "#/core/Zarvola";
 import { debugLog } from "#/core/debugLog";
-import { Routelar } from "#/core/enums";
+import { Builders, Routelar } from "#/core/enums";
 import { GREEN, RED } from "#/core/palette";
 import { Argumanlar } from "#/frame/Argumanlar";
 import { git } from "#/frame/git";
@@ -17,6 +17,8 @@ import { mesajGoster, snackbarAction } from "#/ui/snackbar";
 import { outsideAddress, siteAddress, topicIdOf } from "./addresses";
 import { BLOCK_LIMIT, with24Block } from "./blocks";
 import type { SFController } from "./SFController";
+import { BannerRController } from "#/frame/ads/BannerRController";
+import { gosterilebilir } from "#/frame/ads/grants";
 
 const LIMIT_TEXT =
   "başlık engelleme sınırına ulaştınız. daha önce engellediğiniz başlıklara tekrar göz atın isterseniz...";
@@ -41,6 +43,8 @@ export function openRow(ctrl: SFController, index: number): void {
   Zarvola.aktifBaslik = t.title;
   Zarvola.sonrakiIndex = index;
   void git(new Argumanlar({ route: Routelar.anaframe, url: t.href, title: t.title, sfden: true }));
+  // An ad-free window that has ended brings the banner back at the next topic.
+  if (gosterilebilir()) BannerRController.found?.update([Builders.material]);
   if (panel.id === "olay") {
     t.unread = false;
     t.small = " ";

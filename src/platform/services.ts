@@ -3,17 +3,37 @@
 import { App } from "@capacitor/app";
 import { isNative } from "./native";
 
-/** Mobile ads client. */
+// The device's ad network and push service load on first use, never with the first screen.
+// One consent step for the process: the form's answer is read from the latest information.
+let consentStep: Promise<ReturnType<typeof import("./admobClient").admobConsent>> | null = null;
+const consent = () => (consentStep ??= import("./admobClient").then((m) => m.admobConsent()));
+let nativePush: Promise<ReturnType<typeof import("./oneSignalPush").oneSignalPush>> | null = null;
+const devicePush = () =>
+  (nativePush ??= import("./oneSignalPush").then((m) =>
+    // The plugin's own script may have put its instance in place first: one instance talks to it.
+    m.oneSignalPush(() =>
+      import("onesignal-cordova-plugin").then(
+        (p) => (globalThis as { plugins?: { OneSignal?: typeof p.default } }).plugins?.OneSignal ?? p.default,
+      ),
+    ),
+  ));
+
+/** Mobile ads client: its start and the consent step. The ads themselves are in ./ads. */
 export const ads = {
-  async initialize(): Promise<void> {},
+  async initialize(): Promise<void> {
+    if (isNative) await (await consent()).initialize();
+  },
   /** Ad consent: update the consent information, then load and show a form when required. */
   async consentUpdate(): Promise<{ formAvailable: boolean }> {
+    if (isNative) return (await consent()).update();
     return { formAvailable: false };
   },
   async consentRequired(): Promise<boolean> {
+    if (isNative) return (await consent()).required();
     return false;
   },
   async loadConsentForm(): Promise<{ show(): Promise<void> }> {
+    if (isNative) return (await consent()).loadForm();
     return { show: async () => {} };
   },
 };
@@ -36,31 +56,46 @@ export interface PushNotificationData {
   [key: string]: unknown;
 }
 
-type PushClick = (data: PushNotificationData) => void;
+type PushClick = (data: PushNotificationData | null) => void;
 const pushListeners = new Set<PushClick>();
 const pushTags = new Map<string, string>();
 
 /** Push-notification client. The web build records tags and lets tests fire clicks. */
 export const push = {
-  async initialize(_appId: string): Promise<void> {},
+  async initialize(appId: string): Promise<void> {
+    if (isNative) await (await devicePush()).initialize(appId);
+  },
   async permission(): Promise<boolean> {
+    if (isNative) return (await devicePush()).permission();
     return false;
   },
-  async requestPermission(_fallbackToSettings: boolean): Promise<boolean> {
+  async requestPermission(fallbackToSettings: boolean): Promise<boolean> {
+    if (isNative) return (await devicePush()).requestPermission(fallbackToSettings);
     return false;
   },
   async addTags(tags: Record<string, string>): Promise<void> {
     for (const [k, v] of Object.entries(tags)) pushTags.set(k, String(v));
+    if (isNative) await (await devicePush()).addTags(tags);
   },
   tags(): ReadonlyMap<string, string> {
     return pushTags;
   },
   onClick(listener: PushClick): () => void {
     pushListeners.add(listener);
-    return () => pushListeners.delete(listener);
+    if (!isNative) return () => pushListeners.delete(listener);
+    let stop: (() => void) | null = null;
+    let removed = false;
+    void devicePush().then((p) => {
+      if (!removed) stop = p.onClick((data) => listener(data));
+    });
+    return () => {
+      removed = true;
+      pushListeners.delete(listener);
+      stop?.();
+    };
   },
   /** Test hook: a notification was tapped. */
-  fireClick(data: PushNotificationData): void {
+  fireClick(data: PushNotificationData | null): void {
     for (const l of [...pushListeners]) l(data);
   },
 };
