@@ -2,7 +2,7 @@
 // parse-server on free loopback ports. Run as a script it prints one JSON line with the server's
 // address and keys once the server answers its health check, and stops everything on SIGTERM,
 // SIGINT or when its input closes (the parent went away).
-import { spawn, spawnSync } from "node:child_process";
+import { spawnSync } from "node:child_process";
 import { accessSync, chownSync, constants, existsSync, mkdtempSync, readdirSync, rmSync } from "node:fs";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
@@ -159,6 +159,6 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
   process.on("SIGINT", stop);
   process.stdin.on("end", stop);
   process.stdin.resume();
-  const { stop: _stop, ...info } = running;
-  console.log(READY + JSON.stringify(info));
+  const { serverURL, appId, clientKey, masterKey } = running;
+  console.log(READY + JSON.stringify({ serverURL, appId, clientKey, masterKey }));
 }
