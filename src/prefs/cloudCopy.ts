@@ -32,6 +32,36 @@ const memoryStorage = {
   clear: () => memory.clear(),
 };
 
+type Listener = (...args: unknown[]) => void;
+
+/**
+ * The SDK builds its live-query client at start on Node's EventEmitter, which a browser does not
+ * have. The app uses no live queries; this small emitter is all that client needs to be built.
+ */
+class SmallEmitter {
+  private readonly listeners = new Map<string, Set<Listener>>();
+  on(name: string, listener: Listener): this {
+    const set = this.listeners.get(name) ?? new Set();
+    set.add(listener);
+    this.listeners.set(name, set);
+    return this;
+  }
+  emit(name: string, ...args: unknown[]): boolean {
+    const set = this.listeners.get(name);
+    for (const l of set ?? []) l(...args);
+    return (set?.size ?? 0) > 0;
+  }
+  removeListener(name: string, listener: Listener): this {
+    this.listeners.get(name)?.delete(listener);
+    return this;
+  }
+  removeAllListeners(name?: string): this {
+    if (name === undefined) this.listeners.clear();
+    else this.listeners.delete(name);
+    return this;
+  }
+}
+
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
@@ -46,6 +76,7 @@ export async function b4aInit(): Promise<void> {
   if (home?.b4aInit) return;
   const [appId, clientKey] = b4aIds();
   Parse.CoreManager.setStorageController(memoryStorage);
+  Parse.CoreManager.setEventEmitter(SmallEmitter);
   // The current user is kept in the browser anyway; under Node (tests) the SDK needs telling.
   Parse.User.enableUnsafeCurrentUser();
   Parse.initialize(appId, clientKey);

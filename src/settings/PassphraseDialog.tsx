@@ -29,6 +29,8 @@ function PassphraseForm({ account }: { account: string }): ReactNode {
         ayarların bu parolayla saklanır. başka bir cihazda geri getirmek için aynı parolayı gir; parolayı
         unutursan bulut kopyası geri gelmez.
       </div>
+      {/* Lets a password manager file the passphrase under the account. */}
+      <input type="text" autoComplete="username" value={account} readOnly hidden />
       <input
         data-testid="passphrase"
         type="password"

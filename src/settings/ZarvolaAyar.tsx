@@ -31,7 +31,7 @@ export default function ZarvolaAyar(): ReactNode {
       className="z-btn"
       data-testid={`ayar-${a.action}`}
       onClick={() => void run[a.action]()}
-      style={{ padding: "0 10px", height: 40, color: "inherit", fontSize: 14 }}
+      style={{ padding: "0 10px", height: 40, color: "inherit", background: "transparent", fontSize: 15 }}
     >
       {a.label}
     </button>
