@@ -45,15 +45,17 @@ export function findPostgresBin({ env = process.env, debianRoot = "/usr/lib/post
   return null;
 }
 
-/** PostgreSQL refuses to run as root: then it runs as the postgres user. */
+/** PostgreSQL refuses to run as root: then it runs as the postgres user, else as nobody. */
 function runAs() {
   if (process.getuid?.() !== 0) return {};
-  const r = spawnSync("id", ["-u", "postgres"], { encoding: "utf8" });
-  const g = spawnSync("id", ["-g", "postgres"], { encoding: "utf8" });
-  if (r.status !== 0 || g.status !== 0) {
-    throw new Error("running as root, but there is no postgres user to run PostgreSQL as");
+  for (const name of ["postgres", "nobody"]) {
+    const uid = spawnSync("id", ["-u", name], { encoding: "utf8" });
+    const gid = spawnSync("id", ["-g", name], { encoding: "utf8" });
+    if (uid.status === 0 && gid.status === 0) {
+      return { uid: Number(uid.stdout.trim()), gid: Number(gid.stdout.trim()) };
+    }
   }
-  return { uid: Number(r.stdout.trim()), gid: Number(g.stdout.trim()) };
+  throw new Error("running as root, but there is no postgres or nobody user to run PostgreSQL as");
 }
 
 function freePort() {
