@@ -1,3 +1,4 @@
+import Parse from "parse";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Zarvola } from "#/core/Zarvola";
 import { Nick } from "#/core/Nick";
@@ -199,6 +200,18 @@ describe("the cloud copy on a Parse server", () => {
     expect(Zarvola.tercih.tema).toBe("sabah");
     expect(await plain.get("ayarlar")).toBeNull();
     expect(restarts).toBe(0);
+  });
+
+  it("sets the client up once per opening of the settings home", async () => {
+    const home = { b4aInit: false };
+    cloudParts.provide({ settingsHome: () => home });
+    const initialize = vi.spyOn(Parse, "initialize");
+    await firstSave(freshNick());
+    await Ayarlar.b4aYaz();
+    expect(initialize).toHaveBeenCalledTimes(1);
+    expect(initialize).toHaveBeenCalledWith(server.appId, server.clientKey);
+    expect(home.b4aInit).toBe(true);
+    expect(shown.at(-1)).toEqual(["ayarlar kaydedildi!", GREEN]);
   });
 
   it("does nothing at all when the user is not logged in", async () => {
