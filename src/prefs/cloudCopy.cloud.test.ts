@@ -1,5 +1,5 @@
 import Parse from "parse";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { Zarvola } from "#/core/Zarvola";
 import { Nick } from "#/core/Nick";
 import { clearDebugLog, debugLines } from "#/core/debugLog";
@@ -204,7 +204,7 @@ describe("the cloud copy on a Parse server", () => {
 
   it("sets the client up once per opening of the settings home", async () => {
     const home = { b4aInit: false };
-    cloudParts.provide({ settingsHome: () => home });
+    onTestFinished(cloudParts.provide({ settingsHome: () => home }));
     const initialize = vi.spyOn(Parse, "initialize");
     await firstSave(freshNick());
     await Ayarlar.b4aYaz();
