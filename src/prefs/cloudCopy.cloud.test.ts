@@ -156,6 +156,12 @@ describe("the cloud copy on a Parse server", () => {
     const read = await anonymousRequest(server, `/users/${id}`);
     expect(read.body.code).toBe(101);
     expect(JSON.stringify(read.body)).not.toContain("tercih");
+
+    // Only the user itself may read or write it.
+    const asMaster = await fetch(`${server.serverURL}/users/${id}`, {
+      headers: { "X-Parse-Application-Id": server.appId, "X-Parse-Master-Key": server.masterKey },
+    });
+    expect(((await asMaster.json()) as { ACL: unknown }).ACL).toEqual({ [id]: { read: true, write: true } });
   });
 
   it("replaces a session token the server no longer knows", async () => {
