@@ -102,6 +102,9 @@ export async function startParseServer() {
   };
 
   try {
+    // Its log files go with the rest of the run, not into the working tree: its default logger
+    // reads the folder when the module loads.
+    process.env.PARSE_SERVER_LOGS_FOLDER = join(dir, "logs");
     const { ParseServer } = await import("parse-server");
     const port = await freePort();
     const serverURL = `http://127.0.0.1:${port}/parse`;
@@ -118,6 +121,7 @@ export async function startParseServer() {
       enforcePrivateUsers: false,
       silent: true,
       logLevel: "error",
+      logsFolder: join(dir, "logs"),
     });
     await waitHealthy(`${serverURL}/health`);
     const stop = async () => {
