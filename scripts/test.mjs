@@ -3,6 +3,7 @@
 import { spawnSync } from "node:child_process";
 import { readFileSync, rmSync, mkdirSync } from "node:fs";
 import { ensureChromium } from "./chromium.mjs";
+import { ensurePostgres } from "./parseServer.mjs";
 
 const npx = process.platform === "win32" ? "npx.cmd" : "npx";
 let failedSteps = 0;
@@ -38,6 +39,12 @@ if (!chromium.ok) {
 if (chromium.installed) console.log(`== browser: installed ${chromium.path}`);
 // The browser tests' config reads this, so they drive the very browser found here.
 process.env.CHROMIUM_PATH = chromium.path;
+
+// The cloud-copy tests start a PostgreSQL of their own; its programs come in like the browser.
+if (!ensurePostgres((line) => console.log(`== database: ${line}`))) {
+  console.log("0 passed, 1 failed");
+  process.exit(1);
+}
 
 run("lint", ["eslint", "."]);
 run("type check", ["tsc", "-b", "--noEmit"]);

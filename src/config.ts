@@ -26,6 +26,14 @@ export const config = {
   },
   /** Hosted Parse server. */
   parseServerUrl: env.VITE_PARSE_SERVER_URL ?? "",
+  /**
+   * The Parse server's three application-id and client-key pairs, chosen by the nick's first
+   * letter. The account password is not a build setting: each user chooses a passphrase.
+   */
+  parsePairs: [1, 2, 3].map((n): readonly [string, string] => [
+    env[`VITE_PARSE_APP_ID_${n}`] ?? "",
+    env[`VITE_PARSE_CLIENT_KEY_${n}`] ?? "",
+  ]),
   /** The microblog's oEmbed endpoint; the post's address goes in its "url" query value. */
   postOembedUrl: env.VITE_POST_OEMBED_URL ?? "https://publish.twitter.com/oembed",
   /** The photo network's oEmbed endpoint, for posts of other hosts. */

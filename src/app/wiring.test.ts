@@ -28,7 +28,6 @@ const NOT_BUILT_YET = [
   "pageViews.Kanallar",
   "pageViews.Detay",
   "pageViews.Rehber",
-  "pageViews.ZarvolaAyar",
   "pageViews.YokBisi",
 ];
 

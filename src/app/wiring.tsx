@@ -31,6 +31,9 @@ import { loadShortcutActions } from "#/frame/kisayol";
 import { shortcutTargets } from "#/frame/shortcuts/targets";
 import { unfilledPorts } from "#/lib/port";
 import * as Ayarlar from "#/prefs/Ayarlar";
+import { cloudParts } from "#/prefs/cloudParts";
+import { AyarController } from "#/settings/AyarController";
+import { mesajGoster } from "#/ui/snackbar";
 import { siteEffects } from "#/site/effects";
 import { temaState } from "#/theme/Tema";
 import { AnaFrame2Controller, topicParts } from "#/topic/AnaFrame2Controller";
@@ -94,6 +97,8 @@ const LazyTakipEngel = lazy(() => import("#/profile/relations/TakipEngel"));
 const LazyFollow = lazy(() => import("#/profile/relations/Follow"));
 // The ad-removal screen, with the full-screen ads behind it, loads when it is opened.
 const LazyReklamKaldir = lazy(() => import("#/frame/ads/ReklamKaldir"));
+// The settings home, and the cloud copy's passphrase question: opened later, each in its own chunk.
+const LazyZarvolaAyar = lazy(() => import("#/settings/ZarvolaAyar"));
 const solFrame = (key?: string) => (
   <Suspense key={key} fallback={null}>
     <LazySolFrame />
@@ -141,6 +146,20 @@ export function wireApp(): void {
         <LazyFollow args={args} />
       </Suspense>
     ),
+    ZarvolaAyar: (_args, key) => (
+      <Suspense key={key} fallback={null}>
+        <LazyZarvolaAyar />
+      </Suspense>
+    ),
+  });
+  // The cloud copy of the settings: its messages, its passphrase question and the restart after
+  // a restore; the settings home keeps its once-per-opening flag.
+  cloudParts.provide({
+    settingsHome: () => AyarController.found,
+    show: (text, colour) => void mesajGoster(text, colour === undefined ? {} : { col: colour }),
+    askPassphrase: (account) =>
+      import("#/settings/PassphraseDialog").then((m) => m.askPassphrase(account)),
+    restart,
   });
   leftFrameParts.provide({
     startHeading: () => Registry.find(SplashController)?.indexBaslik ?? null,

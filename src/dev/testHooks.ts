@@ -16,6 +16,7 @@ import { getHttp } from "#/site/getHttp";
 import { bridgeTransport } from "#/platform/http/bridgeTransport";
 import { BUILTIN_KEYS, Tema } from "#/theme";
 import * as Ayarlar from "#/prefs/Ayarlar";
+import { cloudParts } from "#/prefs/cloudParts";
 
 function testHooks() {
   return {
@@ -38,6 +39,12 @@ function testHooks() {
     openTopicLink: aHref,
     routeStack: routes,
     // Cookies stored as the log-in screen leaves them (the next start reads them).
+    // The cloud copy of the settings, as the settings home's two buttons run it, and the Parse
+    // server it talks to (a test server in place of the build's).
+    cloudSave: () => Ayarlar.b4aYaz(),
+    cloudRestore: () => Ayarlar.b4aOku(),
+    useCloudServer: (url: string, appId: string, clientKey: string) =>
+      void cloudParts.provide({ server: () => ({ url, pairs: [0, 1, 2].map(() => [appId, clientKey] as const) }) }),
     storeCookies: (cookies: Record<string, string>) =>
       Ayarlar.cookieYaz(Object.entries(cookies).map(([name, value]) => ({ name, value }))),
     // Where the left frame stands, as the swipes left it (its offset moves at once; the open flag

@@ -11,7 +11,7 @@ export interface TextStore {
 }
 
 /** Keys whose values are the user's secrets: they only ever go to the secure store. */
-export const SECRET_KEYS: ReadonlySet<string> = new Set(["cookie", "session"]);
+export const SECRET_KEYS: ReadonlySet<string> = new Set(["cookie", "session", "cloudPassphrase"]);
 
 const PLAIN_PREFIX = "zv.";
 

@@ -2,6 +2,8 @@ import { Zarvola } from "#/core/Zarvola";
 import { debugLog } from "#/core/debugLog";
 import { storeFor } from "#/platform/storage";
 import { Tercih } from "./Tercih";
+import { cloudParts } from "./cloudParts";
+import { accountName, cloudRecord, pairFor, type CloudRecord } from "./cloudPlan";
 
 /** A cookie as the in-app web view lists it. */
 export interface CookieLike {
@@ -94,4 +96,44 @@ export async function cookieOku(): Promise<void> {
   Zarvola.cookieNames.push(...names);
   Zarvola.cookieValues.push(...values);
   Zarvola.headers.set("cookie", cookieHeader(Zarvola.cookieNames, Zarvola.cookieValues));
+}
+
+// The cloud copy of the settings: the Parse SDK comes in its own chunk, loaded at first use.
+const cloud = (): Promise<typeof import("./cloudCopy")> => import("./cloudCopy");
+
+/** Saves the preferences to the cloud copy (nothing when the user is not logged in). */
+export async function b4aYaz(): Promise<void> {
+  if (!Zarvola.girisYapildi) return;
+  await (await cloud()).b4aYaz();
+}
+
+/** Restores the preferences from the cloud copy and restarts (nothing when not logged in). */
+export async function b4aOku(): Promise<void> {
+  if (!Zarvola.girisYapildi) return;
+  await (await cloud()).b4aOku();
+}
+
+/** Sets the cloud client up once per opening of the settings home. */
+export async function b4aInit(): Promise<void> {
+  await (await cloud()).b4aInit();
+}
+
+/** The nick's application id and client key. */
+export function b4aIds(): [string, string] {
+  return pairFor(Zarvola.BEN.nick, cloudParts.current.server().pairs);
+}
+
+/** A new cloud record for the present preferences. */
+export function b4aUserData(): CloudRecord {
+  return cloudRecord(Zarvola.tercih, Date.now());
+}
+
+/** Signs the account up with the given passphrase. */
+export async function b4aUserRegistration(passphrase: string): Promise<boolean> {
+  return (await (await cloud()).b4aUserRegistration(accountName(Zarvola.BEN.nick), passphrase)).ok;
+}
+
+/** Logs the account in with the given passphrase and keeps its session token; true on success. */
+export async function b4aUserLogin(passphrase: string): Promise<boolean> {
+  return (await (await cloud()).b4aUserLogin(accountName(Zarvola.BEN.nick), passphrase)).ok;
 }
