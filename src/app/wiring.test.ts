@@ -16,9 +16,6 @@ const NOT_BUILT_YET = [
   "topicScreenParts.sepet",
   // ads
   "topicScreenParts.inlineReklam",
-  // entry actions
-  "entryActions.ekrangoruntusu",
-  "entryActions.mesajgonder",
   // the entry editor
   "frameParts.entryGir",
   // the theme slideshow

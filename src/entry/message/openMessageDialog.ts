@@ -1,0 +1,9 @@
+// Opens the message dialog to an entry's author; the dialog is loaded the first time it opens.
+import { debugLog } from "#/core/debugLog";
+import type { Entry } from "#/entry/Entry";
+
+export function openMessageDialog(entry: Entry, direct: boolean): void {
+  import("./MessageDialog")
+    .then((m) => m.mesajgonder(entry, direct))
+    .catch((e: unknown) => debugLog(`mesaj at: ${e instanceof Error ? e.message : String(e)}`));
+}
