@@ -48,6 +48,7 @@ function MessageForm(p: { entry: Entry; page: MessagePage; info: RecipientInfo }
   const { entry, page, info } = p;
   const [text, setText] = useState(page.mesajController.text);
   const [sending, setSending] = useState(false);
+  const [focused, setFocused] = useState(false);
   const big = Zarvola.isTablet ? 24 : 16;
   const button = { flex: 1, fontSize: big, minHeight: 44, padding: "0 8px" } as const;
 
@@ -140,7 +141,8 @@ function MessageForm(p: { entry: Entry; page: MessagePage; info: RecipientInfo }
             page.mesajController.text = e.target.value;
             setText(e.target.value);
           }}
-          className="z-mesaj-alani"
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           style={{
             boxSizing: "border-box",
             width: "100%",
@@ -150,7 +152,8 @@ function MessageForm(p: { entry: Entry; page: MessagePage; info: RecipientInfo }
             padding: 8,
             color: tc("contentText"),
             background: tc("inputBg"),
-            border: `1px solid ${tc("border")}`,
+            outline: "none",
+            border: `1px solid ${tc(focused ? "subText" : "border")}`,
             borderRadius: 4,
             font: "inherit",
           }}
