@@ -298,6 +298,7 @@ describe("long presses", () => {
     ["sel", false, false],
     ["yok", false, false],
     ["enp", true, false],
+    ["ekg", true, false],
     ["emn", false, true],
   ] as const)(
     "%s on an archived card (%s) or in operation mode (%s) does nothing",

@@ -139,7 +139,8 @@ export function kartaUzunBas(entry: Entry, index: number, archiveMode: boolean):
       entryActions.current.profilGit(yazarNick(entry));
       return;
     case "ekg":
-      entryActions.current.ekrangoruntusu(entry, index, false);
+      // Neither the picture nor the share sheet is offered in the archive.
+      if (!archiveMode) entryActions.current.ekrangoruntusu(entry, index, false);
       return;
     case "enp":
       if (!archiveMode) entryActions.current.kopyala(entry);
