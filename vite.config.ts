@@ -64,6 +64,9 @@ export default defineConfig({
     alias: { "#": fileURLToPath(new URL("./src", import.meta.url)) },
   },
   server: { host: "127.0.0.1", port: 5173, strictPort: true },
+  // Imported only by screens that load later: found up front, so the dev server never has to
+  // bundle it anew and reload a page that is already open.
+  optimizeDeps: { include: ["html-to-image"] },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   build: {
     outDir: "dist",

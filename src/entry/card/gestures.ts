@@ -1,4 +1,4 @@
-import { useEffect, useRef, type MouseEvent, type PointerEvent } from "react";
+import { useEffect, useRef, type DragEvent, type MouseEvent, type PointerEvent } from "react";
 import { secimIcinde, selectWordAt } from "./selection";
 
 /** A finger resting this long is a long press. */
@@ -78,6 +78,8 @@ export function useKartJestleri(j: Jestler) {
     },
     onPointerUp: pressBitir,
     onPointerCancel: pressBitir,
+    // Selected text is not dragged away: a press that moves on it stays a swipe of the page.
+    onDragStart: (e: DragEvent) => e.preventDefault(),
     onContextMenu: (e: MouseEvent) => {
       // The card has its own long press; the platform's menu would cover it. A mouse's right
       // button keeps the platform's menu, with its copy.
