@@ -37,8 +37,8 @@ function close(): void {
   if (openKey !== null) popRouteOf(openKey);
 }
 
-async function fetchRows(url: string, keepHref: boolean): Promise<FavouriteRow[] | null> {
-  const answer = await getHttp(url, { ...AJAX, method: "GET", ...(keepHref ? {} : { keepHref: false }) });
+async function fetchRows(url: string, own: { keepHref?: false } = {}): Promise<FavouriteRow[] | null> {
+  const answer = await getHttp(url, { ...AJAX, method: "GET", ...own });
   return answer ? favouriteRows(answer.veri()) : null;
 }
 
@@ -68,7 +68,8 @@ function Popup(p: { entry: Entry; at: { x: number; y: number }; first: ShownRow[
     }
     if (busy) return;
     setBusy(true);
-    const more = await fetchRows(novicesAddress(Zarvola.baseURL, p.entry.id), true);
+    // The novices' list, unlike the others, leaves keepHref as the request layer has it.
+    const more = await fetchRows(novicesAddress(Zarvola.baseURL, p.entry.id));
     setBusy(false);
     if (more === null) {
       debugLog("favorileyenler: çaylaklar okunamadı");
@@ -138,7 +139,7 @@ export async function openFavourites(entry: Entry, at: { x: number; y: number })
   if (loading || (openKey !== null && routes().some((r) => r.key === openKey))) return;
   loading = true;
   try {
-    const rows = await fetchRows(favouritesAddress(Zarvola.siteURL, entry.id), false);
+    const rows = await fetchRows(favouritesAddress(Zarvola.siteURL, entry.id), { keepHref: false });
     if (rows === null) {
       debugLog("favorileyenler: okunamadı");
       return;
