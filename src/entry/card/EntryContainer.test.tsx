@@ -6,7 +6,8 @@ import { BodyController } from "#/frame/BodyController";
 import { konuSayfasiKoy } from "#/test/frameKit";
 import { Tercih } from "#/prefs/Tercih";
 import { DOUBLE_TAP_MS, LONG_PRESS_MS } from "./gestures";
-import { secimDegisti, wordAt } from "./selection";
+import { secimDegisti } from "./selection";
+import { wordAt } from "./wordSelection";
 import { ciz, girdi, kayitliEylemler, temizBaslangic, yorumlar, type Sahip } from "#/test/cardKit";
 import { entryViews } from "#/entry/card/entryActions";
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type DragEvent, type MouseEvent, type PointerEvent } from "react";
-import { secimIcinde, selectWordAt } from "./selection";
+import { debugLog } from "#/core/debugLog";
+import { secimIcinde } from "./selection";
 
 /** A finger resting this long is a long press. */
 export const LONG_PRESS_MS = 500;
@@ -65,8 +66,12 @@ export function useKartJestleri(j: Jestler) {
               if (action) {
                 uzunOldu.current = true;
                 action();
-              } else if (kind !== "mouse" && selectWordAt(x, y)) {
+              } else if (kind !== "mouse") {
+                // A long press is no tap, whether or not a word lies under the finger.
                 uzunOldu.current = true;
+                import("./wordSelection")
+                  .then((m) => m.selectWordAt(x, y))
+                  .catch((err: unknown) => debugLog(`seçim: ${String(err)}`));
               }
             }, LONG_PRESS_MS)
           : null;
