@@ -64,8 +64,9 @@ export default defineConfig({
     alias: { "#": fileURLToPath(new URL("./src", import.meta.url)) },
   },
   server: { host: "127.0.0.1", port: 5173, strictPort: true },
-  // The UI kit's modules load late, by dynamic import: bundled up front, so that the dev server
-  // never finds them mid-session and reloads the page.
+  // Packages imported only by what loads late (the UI kit, the picture of an entry, the cloud
+  // copy, the gallery): bundled up front, so that the dev server never finds one mid-session and
+  // reloads a page that is already open.
   optimizeDeps: {
     include: [
       "@ionic/react",
@@ -74,6 +75,9 @@ export default defineConfig({
       "@ionic/core/components/ion-ripple-effect.js",
       "@ionic/core/components/ion-alert.js",
       "@ionic/core/components/ion-modal.js",
+      "html-to-image",
+      "parse",
+      "yet-another-react-lightbox",
     ],
   },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },

@@ -207,3 +207,40 @@ test("unframed cards with framed, bold nicks", async ({ page }) => {
   await expect(ilk.getByTestId("entry-author")).toHaveCSS("font-weight", "700");
   await page.screenshot({ path: "reports/screens/entry-card-unframed.png" });
 });
+
+test("text is selected by a finger's long press where the card leaves it, and by a mouse's drag", async ({
+  page,
+}) => {
+  await hazir(page);
+  const selected = () => page.evaluate(() => document.getSelection()?.toString() ?? "");
+  const longPress = async (x: number, y: number) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Input.synthesizeTapGesture", { x, y, duration: 900, tapCount: 1, gestureSourceType: "touch" });
+    await cdp.detach();
+  };
+  const body = () => page.locator("#zrv-kartlar").getByTestId("entry-kart").nth(1).getByTestId("hetemele").first();
+
+  // "sel": the finger's long press takes the word under it and offers the entry menu beside it.
+  await ciz(page, { tema: "gri", tercih: { ...tercih, basili: "sel" } });
+  let box = (await body().boundingBox())!;
+  await longPress(box.x + 30, box.y + 8);
+  await expect.poll(selected).toBe("başlığı");
+  await expect(page.getByTestId("secim-menusu")).toBeVisible();
+  expect(await calls(page)).toEqual([]);
+
+  // "emn": the long press stays the entry menu's, and a mouse still selects by dragging.
+  await page.evaluate(() => document.getSelection()?.removeAllRanges());
+  await ciz(page, { tema: "gri", tercih: { ...tercih, basili: "emn" } });
+  box = (await body().boundingBox())!;
+  await longPress(box.x + 30, box.y + 8);
+  await expect.poll(async () => (await calls(page)).at(-1)).toEqual(["entryMenusu", "102"]);
+  expect(await selected()).toBe("");
+  await page.mouse.move(box.x + 2, box.y + 8);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 160, box.y + 8, { steps: 6 });
+  await page.mouse.up();
+  await expect.poll(selected).toMatch(/^başlığı kendinden/);
+  await expect(page.getByTestId("secim-menusu")).toBeVisible();
+  await screenSettled(page);
+  await page.screenshot({ path: "reports/screens/entry-card-mouse-selection.png" });
+});

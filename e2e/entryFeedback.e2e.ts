@@ -212,6 +212,7 @@ test("the entry menu logged off: its rows, and the link copied", async ({ page, 
   await expect(menu.getByRole("button")).toHaveText([
     "entry bağlantısını kopyala",
     "entry işlem modu",
+    "entry'nin ekran görüntüsünü al",
     "entry'ye git",
     "entry'yi arşive ekle",
     "yazarın başlıktaki entry'leri",
@@ -306,4 +307,215 @@ test("the share sheet: the page's topic, the site's entry number, the entry text
   expect(text).not.toContain("<");
   // The date, then the author, close it.
   expect(text).toMatch(/\n\n\d{2}\.\d{2}\.\d{4}[^\n]*\n[^\n]+$/);
+});
+
+/** Answers one path of the site with a status of the test's own, through the bridge. */
+async function refuse(page: Page, path: string, status: number): Promise<void> {
+  await page.route("**/__bridge/http", async (r) => {
+    const body = JSON.parse(r.request().postData() ?? "{}") as { url?: string };
+    if (new URL(body.url ?? "", SITE).pathname !== path) return r.fallback();
+    await r.fulfill({
+      status: 200,
+      contentType: "application/json",
+      body: JSON.stringify({
+        ok: true,
+        response: {
+          status,
+          statusText: "",
+          headers: { "content-type": ["application/json; charset=utf-8"] },
+          body: "{}",
+          finalUrl: `${SITE}${path}`,
+          redirects: [],
+        },
+      }),
+    });
+  });
+}
+
+/** A topic of the test's own with entries of others, one of the user's, and the user logged in. */
+async function ownTopic(page: Page, user: string, others = 2, extraAuthor?: string): Promise<Locator> {
+  const title = `eylem denemesi ${test.info().workerIndex} ${Date.now() % 100000}`;
+  const made = await standin(page, "/__standin/topic", { title, count: others });
+  await standin(page, "/__standin/entry", { topicId: made.id, author: user, content: "kendi entrym" });
+  if (extraAuthor)
+    await standin(page, "/__standin/entry", { topicId: made.id, author: extraAuthor, content: "çaylağın entrysi" });
+  await logInInPlace(page, user);
+  return open(page, String(made.href), title);
+}
+
+test("who favourited: the popup at the count, the novices' list in place, a row opens the profile", async ({
+  page,
+}) => {
+  await start(page);
+  await logInInPlace(page, "gece bekçisi");
+  const sent = recordSent(page);
+  const konu = await open(page, "/kedi--1001", "kedi");
+  const card = konu
+    .getByTestId("entry-kart")
+    .filter({ has: page.getByTestId("favori-sayi").filter({ hasNotText: /^0$/ }) })
+    .first();
+  const id = await card.getAttribute("data-entry-id");
+  await card.getByLabel("favorileyenler").click();
+  const popup = page.getByTestId("favorileyenler");
+  await expect(popup).toBeVisible();
+  const rows = popup.getByRole("menuitem");
+  await expect(rows.last()).toHaveText("1 çaylak");
+  const users = (await rows.allTextContents()).slice(0, -1);
+  expect(users.length).toBeGreaterThan(0);
+  expect(users.every((u) => u.startsWith("@"))).toBe(true);
+  await screenSettled(page);
+  await page.screenshot({ path: shot("favourites") });
+
+  await rows.last().click();
+  await expect(rows.last()).toHaveText("@yeni gelen");
+  await expect(rows).toHaveText([...users, "@yeni gelen"]);
+  const asked = sent.filter((s) => pathOf(s).startsWith("/entry/")).map((s) => new URL(s.url, SITE));
+  expect(asked.map((u) => `${u.pathname}?${u.searchParams.get("entryId") ?? u.searchParams.get("entryid")}`)).toEqual([
+    `/entry/favorileyenler?${id}`,
+    `/entry/caylakfavorites?${id}`,
+  ]);
+  expect(sent.at(-1)?.headers["x-requested-with"]).toBe("XMLHttpRequest");
+
+  await rows.last().click();
+  await expect(popup).toHaveCount(0);
+  const profile = page.locator("[data-ekran=Profil]").last();
+  await expect(profile).toContainText("yeni gelen");
+});
+
+test("a favourite the site refuses changes nothing and says so in red", async ({ page }) => {
+  await start(page);
+  await logInInPlace(page, "gece bekçisi");
+  await refuse(page, "/entry/favla", 403);
+  const konu = await open(page, "/kedi--1001", "kedi");
+  const bar = konu.getByTestId("entry-kart").first().getByTestId("entry-bar");
+  const count = await bar.getByTestId("favori-sayi").textContent();
+  await bar.getByTestId("favori").click();
+  await expect(page.getByText("favoriye alamadık bunu :(")).toBeVisible();
+  await expect(bar.getByTestId("favori")).toHaveAttribute("aria-pressed", "false");
+  await expect(bar.getByTestId("favori-sayi")).toHaveText(count ?? "");
+  await expect(bar.getByTestId("favori")).toBeEnabled();
+});
+
+test("one's own entry: pin and unpin, the moderation log, the editor, the picture", async ({ page }) => {
+  await start(page);
+  const konu = await ownTopic(page, "deneme yazar");
+  const sent = recordSent(page);
+  const own = konu.getByTestId("entry-kart").filter({ hasText: "kendi entrym" });
+  const id = await own.getAttribute("data-entry-id");
+  const menu = page.getByTestId("entry-menu");
+
+  await own.getByTestId("entry-menu-butonu").click();
+  await menu.getByTestId("em-sabitle").click();
+  await expect(menu).toHaveCount(0);
+  await expect(page.getByText("çok güzel oldu")).toBeVisible();
+  await own.getByTestId("entry-menu-butonu").click();
+  await expect(menu.getByTestId("em-sabitle")).toHaveText("sabitlemeyi kaldır");
+  await menu.getByTestId("em-sabitle").click();
+  await expect(page.getByText("çok güzel oldu")).toBeVisible();
+  await expect
+    .poll(() => sent.filter((s) => pathOf(s).startsWith("/kullanici/")).map((s) => [pathOf(s), s.body]))
+    .toEqual([
+      ["/kullanici/add-pin", `entryId=${id}`],
+      ["/kullanici/remove-pin", `entryId=${id}`],
+    ]);
+
+  // The moderation log opens over the sheet, which stays.
+  await own.getByTestId("entry-menu-butonu").click();
+  await menu.getByTestId("em-modlog").click();
+  const log = page.locator("[data-ekran=IAWV]").last();
+  await expect(log).toContainText("modlog");
+  await expect(log).toContainText(`https://eksisozluk.com/modlog?q=%23${id}`);
+  await page.evaluate(() => (window as unknown as Win & { __zarvola: { geri(): void } }).__zarvola.geri());
+  await expect(log).toHaveCount(0);
+  await expect(menu).toBeVisible();
+
+  // "düzelt": the site's edit page, then the editor's screen.
+  await menu.getByTestId("em-duzelt").click();
+  await expect(page.locator("[data-ekran=EntryGir]")).toBeVisible();
+  const edit = sent.find((s) => pathOf(s) === `/entry/duzelt/${id}`);
+  expect([edit?.method, edit?.headers["x-requested-with"]]).toEqual(["GET", "XMLHttpRequest"]);
+  await page.evaluate(() => (window as unknown as Win & { __zarvola: { geri(): void } }).__zarvola.geri());
+  await expect(page.locator("[data-ekran=EntryGir]")).toHaveCount(0);
+
+  // The picture: the card between its title and the app's footer, saved, the sheet gone.
+  await own.getByTestId("entry-menu-butonu").click();
+  const download = page.waitForEvent("download");
+  await menu.getByTestId("em-ekran-goruntusu").click();
+  const picture = await download;
+  expect(picture.suggestedFilename()).toMatch(/^zarvolaCaps\d{13}\.jpg$/);
+  await picture.saveAs(shot("saved-picture").replace(/\.png$/, ".jpg"));
+  await expect(page.getByText("entry'nin ekran görüntüsü galeriye kaydedildi.")).toBeVisible();
+  await expect(menu).toHaveCount(0);
+  await expect(page.getByTestId("ekran-goruntusu")).toHaveCount(0);
+});
+
+test("the report opens the site's contact form for the entry, over the sheet", async ({ page }) => {
+  await start(page);
+  const konu = await open(page, "/kedi--1001", "kedi");
+  const card = konu.getByTestId("entry-kart").first();
+  const id = await card.getAttribute("data-entry-id");
+  await card.getByTestId("entry-menu-butonu").click();
+  await page.getByTestId("entry-menu").getByTestId("em-sikayet").click();
+  const form = page.locator("[data-ekran=IAWV]").last();
+  await expect(form).toContainText("şikayet");
+  const address = new URL((await form.locator("div").last().textContent()) ?? "");
+  expect(`${address.origin}${address.pathname}`).toBe("https://eksisozluk.com/iletisim");
+  expect(Object.fromEntries(address.searchParams)).toEqual({
+    RefEntryId: id,
+    Category: "Content",
+    Subject: `'kedi' başlığındaki #${id} no'lu entry`,
+  });
+  await expect(page.getByTestId("entry-menu")).toHaveCount(1);
+});
+
+test("the message to the author: the site's notes, the text kept when closed, the post", async ({ page }) => {
+  await start(page);
+  const konu = await ownTopic(page, "gece bekçisi", 1, "çaylak abla");
+  const sent = recordSent(page);
+  const card = konu.getByTestId("entry-kart").first();
+  const id = await card.getAttribute("data-entry-id");
+  const author = (await card.getByTestId("entry-author").textContent())?.trim() ?? "";
+  const menu = page.getByTestId("entry-menu");
+  const dialog = page.getByTestId("mesaj-dialog");
+  const field = dialog.getByTestId("mesaj-metni");
+
+  await card.getByTestId("entry-menu-butonu").click();
+  await menu.getByTestId("em-mesaj").click();
+  await expect(dialog).toBeVisible();
+  await expect(menu).toHaveCount(0);
+  await expect(dialog).toContainText(`kime: ${author}`);
+  await expect(dialog).toContainText("en son 2 gün önce entry girmiş");
+  await expect(field).toHaveValue(`(#${id}) `);
+  const asked = new URL(sent.find((s) => pathOf(s) === "/message/recipientinfo")?.url ?? "", SITE);
+  expect(asked.searchParams.get("recipient")).toBe(author);
+  await field.fill(`(#${id}) merhaba, güzel entry`);
+  await screenSettled(page);
+  await page.screenshot({ path: shot("message") });
+  await dialog.getByRole("button", { name: "vazgeç" }).click();
+  await expect(dialog).toHaveCount(0);
+
+  await card.getByTestId("entry-menu-butonu").click();
+  await menu.getByTestId("em-mesaj").click();
+  await expect(field).toHaveValue(`(#${id}) merhaba, güzel entry`);
+  await dialog.getByRole("button", { name: "yolla" }).click();
+  await expect(page.getByText("mesajınız gönderildi")).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  const post = sent.find((s) => pathOf(s) === "/mesaj/sendajax");
+  const fields = [...new URLSearchParams(post?.body ?? "")];
+  expect(fields.map(([k]) => k)).toEqual(["__RequestVerificationToken", "To", "Message"]);
+  expect(fields.slice(1)).toEqual([
+    ["To", author],
+    ["Message", `(#${id}) merhaba, güzel entry`],
+  ]);
+  expect(fields[0]?.[1]).not.toBe("");
+
+  // A recipient who takes no message: the site's note, no field and no "yolla".
+  const novice = konu.getByTestId("entry-kart").filter({ hasText: "çaylağın entrysi" });
+  await novice.getByTestId("entry-menu-butonu").click();
+  await menu.getByTestId("em-mesaj").click();
+  await expect(dialog.getByTestId("mesaj-not")).toHaveText("bu kullanıcı yalnızca takip ettiklerinden mesaj alıyor");
+  await expect(field).toHaveCount(0);
+  await expect(dialog.getByRole("button", { name: "yolla" })).toHaveCount(0);
+  await dialog.getByRole("button", { name: "vazgeç" }).click();
+  await expect(dialog).toHaveCount(0);
 });

@@ -134,9 +134,9 @@ export class Site {
       upVotes: e.upVotes,
       downVotes: e.downVotes,
       // Logged off the site offers what its pages show; a member may also comment, favourite
-      // and write; on their own entries edit, delete and pin.
+      // and write; on their own entries edit, delete, pin and read the moderation log.
       flags: own
-        ? "share vote comment favorite edit deleteself profilepinned"
+        ? "share vote comment favorite edit deleteself profilepinned entrymodlog"
         : viewer.nick
           ? "share vote comment favorite msg report"
           : "share report vote",

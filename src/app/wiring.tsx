@@ -10,7 +10,10 @@ import { embedStates } from "#/entry/body/gomulu";
 import { bodyParts } from "#/entry/body/hetemele";
 import { embedView } from "#/entry/embed/MediaFolder";
 import { entryActions, entryViews } from "#/entry/card/entryActions";
+import { entryEditor } from "#/entry/menu/entryEditor";
 import { openEntryMenu } from "#/entry/menu/openEntryMenu";
+import { openMessageDialog } from "#/entry/message/openMessageDialog";
+import { openScreenshot } from "#/entry/share/openScreenshot";
 import { openShareSheet } from "#/entry/share/openShareSheet";
 import { FeedbackBar } from "#/entry/feedback/FeedbackBar";
 import { pictureOwners } from "#/entry/embed/pictures";
@@ -237,6 +240,12 @@ export function wireApp(): void {
   entryActions.provide({
     entryMenusu: (entry) => void openEntryMenu(entry),
     kopyala: (entry) => void openShareSheet(entry),
+    ekrangoruntusu: openScreenshot,
+    mesajgonder: openMessageDialog,
+  });
+  // The menu's "düzelt" opens the editor as the frame's writing actions do.
+  entryEditor.provide({
+    openForEdit: (entry) => void loadShortcutActions().then((a) => a.entryGir({ entry, isEdit: true })),
   });
   pictureOwners.provide({ register: registerPicture });
 

@@ -1,8 +1,11 @@
 // The AJAX answers under an entry: votes on entries and comments, favourites and who gave them,
-// an entry's comment list, and the entry menu's delete, pin and author relations. They answer only the site's own AJAX requests, as the site does.
+// an entry's comment list, the entry menu's delete, pin, edit page and author relations, and what
+// the message dialog asks about its recipient. They answer only the site's own AJAX requests, as
+// the site does.
 import { json, type Answer } from "../answers.ts";
-import type { SiteEntry } from "../data.ts";
+import { findUser, type SiteEntry } from "../data.ts";
 import { esc } from "../html.ts";
+import { pageShell } from "../pages/layout.ts";
 import type { Site } from "../site.ts";
 import type { Route, RouteRequest } from "./table.ts";
 
@@ -115,6 +118,41 @@ function addRelation(req: RouteRequest, site: Site): Answer {
   return json(200, { Success: true });
 }
 
+/** The edit page of one's own entry: its form in "#content-body .entry-edit". */
+function editPage(req: RouteRequest, site: Site): Answer {
+  if (!isAjax(req)) return json(400, "");
+  const viewer = site.viewer(req);
+  if (!viewer.nick) return json(401, "");
+  const e = findEntry(site, Number(req.params.id));
+  if (!e) return json(404, "");
+  if (e.authorNick !== viewer.nick) return json(403, "");
+  const content = `<div class="entry-edit">
+  <form action="/entry/duzelt/${e.id}" method="post" id="entry-edit-form">
+    <input name="__RequestVerificationToken" type="hidden" value="${esc(viewer.token)}" />
+    <input id="Id" name="Id" type="hidden" value="${e.id}" />
+    <textarea id="editbox" name="Content">${esc(e.content.replace(/<br\s*\/?>/g, "\n"))}</textarea>
+    <div class="actions"><button type="submit" class="primary">yolla</button></div>
+  </form>
+</div>`;
+  return json(200, pageShell({ title: "entry düzelt", viewer, content }));
+}
+
+/**
+ * What the message form shows about its recipient: when they last wrote, and whether a message
+ * can go to them ("çaylak abla" takes none from strangers; nobody writes to themselves).
+ */
+function recipientInfo(req: RouteRequest, site: Site): Answer {
+  if (!isAjax(req)) return json(400, {});
+  const viewer = site.viewer(req);
+  if (!viewer.nick) return json(401, {});
+  const to = findUser(site.data, req.url.searchParams.get("recipient") ?? "");
+  if (!to) return json(200, { Message: "böyle bir yazar yok", CanSend: false });
+  if (to.nick === viewer.nick) return json(200, { Message: "kendinize mesaj atamazsınız", CanSend: false });
+  if (!to.author)
+    return json(200, { Message: "bu kullanıcı yalnızca takip ettiklerinden mesaj alıyor", CanSend: false });
+  return json(200, { LatestEntryTurkishDateDiff: "2 gün önce" });
+}
+
 export const entryActionRoutes: Route[] = [
   {
     method: "POST",
@@ -129,4 +167,6 @@ export const entryActionRoutes: Route[] = [
   { method: "POST", pattern: "/entry/sil", handler: deleteEntry },
   { method: "POST", pattern: /^\/kullanici\/(?:add|remove)-pin$/, handler: pin },
   { method: "POST", pattern: "/userrelation/addrelation", handler: addRelation },
+  { method: "GET", pattern: /^\/entry\/duzelt\/(?<id>\d+)$/, handler: editPage },
+  { method: "GET", pattern: "/message/recipientinfo", handler: recipientInfo },
 ];

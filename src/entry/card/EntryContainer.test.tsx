@@ -1,5 +1,5 @@
 import "@testing-library/jest-dom/vitest";
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { act, createEvent, fireEvent, screen, within } from "@testing-library/react";
 import { Zarvola } from "#/core/Zarvola";
 import { PnlType } from "#/core/enums";
 import { BodyController } from "#/frame/BodyController";
@@ -7,6 +7,7 @@ import { konuSayfasiKoy } from "#/test/frameKit";
 import { Tercih } from "#/prefs/Tercih";
 import { DOUBLE_TAP_MS, LONG_PRESS_MS } from "./gestures";
 import { secimDegisti } from "./selection";
+import { wordAt } from "./wordSelection";
 import { ciz, girdi, kayitliEylemler, temizBaslangic, yorumlar, type Sahip } from "#/test/cardKit";
 import { entryViews } from "#/entry/card/entryActions";
 
@@ -298,6 +299,7 @@ describe("long presses", () => {
     ["sel", false, false],
     ["yok", false, false],
     ["enp", true, false],
+    ["ekg", true, false],
     ["emn", false, true],
   ] as const)(
     "%s on an archived card (%s) or in operation mode (%s) does nothing",
@@ -420,6 +422,34 @@ describe("text selection", () => {
     expect(a.entryMenusu).toHaveBeenCalledWith(e);
     expect(document.getSelection()!.isCollapsed).toBe(true);
     expect(screen.queryByTestId("secim-menusu")).toBeNull();
+  });
+
+  it.each([
+    ["mouse", true, false],
+    ["touch", false, true],
+  ] as const)(
+    "a %s press where the long press is the card's: text free to drag %s, platform menu held back %s",
+    (pointerType, free, heldBack) => {
+      Zarvola.tercih.basili = "emn";
+      ciz(girdi());
+      fireEvent.pointerDown(kart(), { button: 0, clientX: 20, clientY: 20, pointerId: 1, pointerType });
+      expect(kart().classList.contains("z-kart-fare")).toBe(free);
+      const menu = createEvent.contextMenu(kart());
+      fireEvent(kart(), menu);
+      expect(menu.defaultPrevented).toBe(heldBack);
+    },
+  );
+
+  it.each([
+    ["ilk okuduğumda çok", 6, "okuduğumda"],
+    ["ilk okuduğumda çok", 0, "ilk"],
+    ["ilk okuduğumda çok", 18, "çok"],
+    ["ilk okuduğumda çok", 3, null],
+    ["(bkz: kedi)", 0, null],
+    ["evrenin cevabı 42 imiş.", 15, "42"],
+  ] as const)("a finger's long press in %j at %i takes the word %j", (text, offset, word) => {
+    const span = wordAt(text, offset);
+    expect(span === null ? null : text.slice(span[0], span[1])).toBe(word);
   });
 
   it("a selection outside every card changes nothing", () => {

@@ -1,10 +1,13 @@
-import { useEffect, useRef, type MouseEvent, type PointerEvent } from "react";
+import { useEffect, useRef, type DragEvent, type MouseEvent, type PointerEvent } from "react";
+import { debugLog } from "#/core/debugLog";
 import { secimIcinde } from "./selection";
 
 /** A finger resting this long is a long press. */
 export const LONG_PRESS_MS = 500;
 /** A second tap within this time makes a double tap. */
 export const DOUBLE_TAP_MS = 300;
+/** The card's class while a mouse works on it: its text can be selected by dragging. */
+export const MOUSE_CLASS = "z-kart-fare";
 /** Moving further than this is a scroll or a drag, not a press. */
 const SLOP = 10;
 
@@ -16,7 +19,7 @@ export interface Jestler {
   onTap: () => void;
   /** Null: the card takes no double taps and a tap counts at once. */
   onDoubleTap: (() => void) | null;
-  /** Null: the long press is left to the text selection. */
+  /** Null: the long press is left to the text selection (a finger's selects the word under it). */
   onLongPress: (() => void) | null;
 }
 
@@ -28,6 +31,7 @@ export function useKartJestleri(j: Jestler) {
   });
   const press = useRef<{ x: number; y: number; timer: ReturnType<typeof setTimeout> | null } | null>(null);
   const uzunOldu = useRef(false);
+  const pointerKind = useRef("");
   const bekleyen = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const pressBitir = (): void => {
@@ -48,13 +52,29 @@ export function useKartJestleri(j: Jestler) {
       if (e.button !== 0) return;
       pressBitir();
       uzunOldu.current = false;
-      const timer = latest.current.onLongPress
-        ? setTimeout(() => {
-            if (press.current) press.current.timer = null;
-            uzunOldu.current = true;
-            latest.current.onLongPress?.();
-          }, LONG_PRESS_MS)
-        : null;
+      const kind = e.pointerType;
+      const { clientX: x, clientY: y } = e;
+      pointerKind.current = kind;
+      (e.currentTarget as Element).classList.toggle(MOUSE_CLASS, kind === "mouse");
+      // A mouse selects by dragging; a finger held still selects the word when the card leaves
+      // the long press to the selection.
+      const timer =
+        latest.current.onLongPress || kind !== "mouse"
+          ? setTimeout(() => {
+              if (press.current) press.current.timer = null;
+              const action = latest.current.onLongPress;
+              if (action) {
+                uzunOldu.current = true;
+                action();
+              } else if (kind !== "mouse") {
+                // A long press is no tap, whether or not a word lies under the finger.
+                uzunOldu.current = true;
+                import("./wordSelection")
+                  .then((m) => m.selectWordAt(x, y))
+                  .catch((err: unknown) => debugLog(`seçim: ${String(err)}`));
+              }
+            }, LONG_PRESS_MS)
+          : null;
       press.current = { x: e.clientX, y: e.clientY, timer };
     },
     onPointerMove: (e: PointerEvent) => {
@@ -63,9 +83,12 @@ export function useKartJestleri(j: Jestler) {
     },
     onPointerUp: pressBitir,
     onPointerCancel: pressBitir,
+    // Selected text is not dragged away: a press that moves on it stays a swipe of the page.
+    onDragStart: (e: DragEvent) => e.preventDefault(),
     onContextMenu: (e: MouseEvent) => {
-      // The card has its own long press; the platform's menu would cover it.
-      if (latest.current.onLongPress) e.preventDefault();
+      // The card has its own long press; the platform's menu would cover it. A mouse's right
+      // button keeps the platform's menu, with its copy.
+      if (latest.current.onLongPress && pointerKind.current !== "mouse") e.preventDefault();
     },
     onClick: (e: MouseEvent) => {
       if (uzunOldu.current) {

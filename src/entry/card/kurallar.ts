@@ -110,9 +110,15 @@ export function kartaCiftDokun(entry: Entry): void {
   entry.guncelle("entri");
 }
 
-/** The card claims the long press; otherwise it is left to the text selection. */
+/** The codes of "basılı tut" that give the long press an action of the card's. */
+const LONG_PRESS_ACTIONS: ReadonlySet<string> = new Set(["eim", "emn", "eym", "eyp", "ekg", "enp"]);
+
+/**
+ * The card claims the long press for its action; otherwise ("sel", none, or a code without an
+ * action, and in operation mode) the long press selects words.
+ */
 export function uzunBasmaVar(entry: Entry): boolean {
-  return !entry.operationMode && Zarvola.tercih.basili !== "sel";
+  return !entry.operationMode && LONG_PRESS_ACTIONS.has(Zarvola.tercih.basili);
 }
 
 /** The long press, by the setting "basılı tut". */
@@ -133,7 +139,8 @@ export function kartaUzunBas(entry: Entry, index: number, archiveMode: boolean):
       entryActions.current.profilGit(yazarNick(entry));
       return;
     case "ekg":
-      entryActions.current.ekrangoruntusu(entry, index, false);
+      // Neither the picture nor the share sheet is offered in the archive.
+      if (!archiveMode) entryActions.current.ekrangoruntusu(entry, index, false);
       return;
     case "enp":
       if (!archiveMode) entryActions.current.kopyala(entry);

@@ -103,3 +103,4 @@ export function secimiBirak(): void {
   document.getSelection()?.removeAllRanges();
   secimDegisti();
 }
+

@@ -11,13 +11,28 @@ import {
   water,
 } from "ionicons/icons";
 import { Zarvola } from "#/core/Zarvola";
+import { debugLog } from "#/core/debugLog";
+import type { Entry } from "#/entry/Entry";
 import { AyracButonu, ayracGorunur } from "#/entry/card/bookmark";
 import { barButtonSize, entryActions, type FeedbackProps } from "#/entry/card/entryActions";
 import { linkActions } from "#/entry/body";
 import { Icon } from "#/ui/Icon";
 import { tc } from "#/ui/theme";
 import { barButtons, leftJustify, type LeftButton, type RightButton } from "./feedbackPlan";
-import { favourite, isBusy, loadComments, vote } from "./feedbackActions";
+import { favourite, isBusy, loadComments, NOT_LOGGED_IN_TEXT, vote } from "./feedbackActions";
+import { mesajGoster } from "#/ui/snackbar";
+
+/** Who favourited the entry, in a popup at the tap; the popup loads on first use. */
+function showFavourites(entry: Entry, at: { x: number; y: number }): void {
+  if (!entry.flags.includes("favorite")) {
+    void mesajGoster(NOT_LOGGED_IN_TEXT);
+    return;
+  }
+  if ((entry.favCount || "0") === "0") return;
+  import("./FavouritesPopup")
+    .then((m) => m.openFavourites(entry, at))
+    .catch((e: unknown) => debugLog(`favorileyenler: ${e instanceof Error ? e.message : String(e)}`));
+}
 
 const ARTICLE_COLOUR = "#55CBE2";
 
@@ -110,7 +125,15 @@ export function FeedbackBar(p: FeedbackProps): ReactNode {
             >
               <Icon icon={water} style={{ fontSize: base / 2 }} aria-hidden="true" />
             </button>
-            {count(entry.favCount || "0", base / 3, "favori-sayi")}
+            <button
+              type="button"
+              className="z-kart-ikon"
+              aria-label="favorileyenler"
+              style={{ height: base, minWidth: base, justifyContent: "flex-start", borderRadius: 8, color: eo }}
+              onClick={(e) => showFavourites(entry, { x: e.clientX, y: e.clientY })}
+            >
+              {count(entry.favCount || "0", base / 3, "favori-sayi")}
+            </button>
           </span>
         );
       }

@@ -4,6 +4,9 @@ import { useCallback, type ReactNode } from "react";
 import {
   archiveOutline,
   arrowForwardOutline,
+  createOutline,
+  mailOutline,
+  phonePortraitOutline,
   libraryOutline,
   copyOutline,
   handLeftOutline,
@@ -18,7 +21,9 @@ import {
   warningOutline,
 } from "ionicons/icons";
 import { Zarvola } from "#/core/Zarvola";
+import { PnlType } from "#/core/enums";
 import type { Entry } from "#/entry/Entry";
+import { entryActions } from "#/entry/card/entryActions";
 import * as Sabit from "#/theme/Sabit";
 import { BottomSheet } from "#/ui/BottomSheet";
 import { Icon } from "#/ui/Icon";
@@ -29,6 +34,7 @@ import {
   authorProfile,
   copyLink,
   deleteEntry,
+  editEntry,
   goToEntry,
   moderationLog,
   operationMode,
@@ -36,7 +42,10 @@ import {
   report,
   togglePin,
 } from "./menuActions";
-import { isPinned, menuRows, RELATIONS, type MenuRow } from "./menuPlan";
+import { isPinned, menuRows, RELATIONS, type MenuPage, type MenuRow } from "./menuPlan";
+
+const pageOf = (entry: Entry): MenuPage =>
+  entry.type === PnlType.anaframe ? "topic" : entry.type === PnlType.profil ? "profile" : "other";
 
 const REPORT_RED = "#f44336";
 
@@ -106,6 +115,36 @@ function EntryMenu({ entry, close }: { entry: Entry; close: () => void }): React
   }, []);
   const row = (r: MenuRow): ReactNode => {
     switch (r) {
+      case "edit":
+        return (
+          <Row
+            key={r}
+            testId="em-duzelt"
+            icon={createOutline}
+            text="düzelt"
+            onTap={() => void editEntry(entry, close)}
+          />
+        );
+      case "message":
+        return (
+          <Row
+            key={r}
+            testId="em-mesaj"
+            icon={mailOutline}
+            text="yazara mesaj at"
+            onTap={() => entryActions.current.mesajgonder(entry, false)}
+          />
+        );
+      case "screenshot":
+        return (
+          <Row
+            key={r}
+            testId="em-ekran-goruntusu"
+            icon={phonePortraitOutline}
+            text="entry'nin ekran görüntüsünü al"
+            onTap={() => entryActions.current.ekrangoruntusu(entry, 0, true)}
+          />
+        );
       case "delete":
         return (
           <Row
@@ -233,7 +272,7 @@ function EntryMenu({ entry, close }: { entry: Entry; close: () => void }): React
   };
   return (
     <BottomSheet data-testid="entry-menu" onDismiss={close} onGone={gone}>
-      <div style={{ paddingTop: 8, paddingBottom: 8 }}>{menuRows({ flags: entry.flags }).map(row)}</div>
+      <div style={{ paddingTop: 8, paddingBottom: 8 }}>{menuRows({ flags: entry.flags, page: pageOf(entry) }).map(row)}</div>
     </BottomSheet>
   );
 }

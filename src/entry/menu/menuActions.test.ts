@@ -7,7 +7,17 @@ import * as Ayarlar from "#/prefs/Ayarlar";
 import { readArchiveText } from "#/prefs/archives";
 import { answerOf, fakeTransport, type FakeTransport } from "#/test/fakeTransport";
 import * as ui from "#/test/uiRecorder";
-import { addRelation, ARCHIVE_KEY, archiveEntry, deleteEntry, DELETED_LABEL, togglePin } from "./menuActions";
+import { konuSayfasiKoy, temizle } from "#/test/frameKit";
+import { entryEditor } from "./entryEditor";
+import {
+  addRelation,
+  ARCHIVE_KEY,
+  archiveEntry,
+  deleteEntry,
+  DELETED_LABEL,
+  editEntry,
+  togglePin,
+} from "./menuActions";
 
 vi.mock("#/ui/snackbar", () => import("#/test/uiRecorder").then((m) => m.snackbarModule()));
 vi.mock("#/ui/dialogs", () => import("#/test/uiRecorder").then((m) => m.dialogsModule()));
@@ -42,6 +52,40 @@ async function confirm(): Promise<void> {
   call[0]();
   await vi.waitFor(() => expect(t.requests.length).toBeGreaterThan(0));
 }
+
+describe("edit", () => {
+  const EDIT_PAGE =
+    '<html><body><section id="content-body"><div class="entry-edit"><form><textarea id="editbox">eski metin</textarea></form></div></section></body></html>';
+  it.each([
+    ["the site's edit page keeps its form for the editor, which opens", 200, EDIT_PAGE, true],
+    ["a refusal opens nothing and says so", 403, "", false],
+    ["a page without the form opens nothing and says so", 200, "<html><body></body></html>", false],
+  ])("%s", async (_label, status, page, opens) => {
+    temizle();
+    const forms: Record<string, Element | null> = {};
+    Object.assign(konuSayfasiKoy().panel, { forms });
+    const open = vi.fn();
+    const restore = entryEditor.provide({ openForEdit: open });
+    reply = (r) => answerOf(status, JSON.stringify(page), JSON_TYPE, r.url);
+    const e = entryOf();
+    const close = vi.fn();
+    await editEntry(e, close);
+    restore();
+    expect(close).toHaveBeenCalled();
+    expect(t.requests.map((r) => [r.method, path(r), r.headers["x-requested-with"]])).toEqual([
+      ["GET", "/entry/duzelt/501", "XMLHttpRequest"],
+    ]);
+    if (opens) {
+      expect(forms["entry-edit"]?.querySelector("#editbox")?.textContent).toBe("eski metin");
+      expect(open).toHaveBeenCalledWith(e);
+      expect(ui.shown()).toEqual([]);
+    } else {
+      expect(forms["entry-edit"]).toBeUndefined();
+      expect(open).not.toHaveBeenCalled();
+      expect(ui.shown()).toEqual([{ text: "yapamadık onu", o: { dur: 2, col: RED } }]);
+    }
+  });
+});
 
 describe("delete", () => {
   it("asks first, then shows the entry deleted on a 200", async () => {

@@ -14,6 +14,7 @@ import { updateArchiveText } from "#/prefs/archives";
 import { withoutFormTokens } from "#/lib/dom";
 import { Cevap } from "#/site/Cevap";
 import { getHttp } from "#/site/getHttp";
+import { entryEditor } from "./entryEditor";
 import { topicPageAt } from "#/site/topicPage";
 import { closeTopDialog, onayKutusu } from "#/ui/dialogs";
 import { mesajGoster } from "#/ui/snackbar";
@@ -40,7 +41,9 @@ const AJAX = { crossdomain: true, showError: false, keepHref: false, scrollTop: 
 interface TopPanel {
   title?: string | null;
   baslikHref?: string | null;
+  forms?: Partial<Record<string, Element | null>>;
 }
+
 const topPanel = (): TopPanel | undefined =>
   (topicPageAt(anaTag()) as { panel?: TopPanel } | undefined)?.panel;
 
@@ -59,6 +62,32 @@ async function once(key: string, run: () => Promise<void>): Promise<void> {
   }
 }
 export const isRunning = (entry: Entry, what: string): boolean => running.has(`${what}:${entry.id}`);
+
+/**
+ * Edits one's own entry: the site's edit page gives its form, which the topic page keeps for the
+ * editor. A page without the form (a refusal) opens nothing.
+ */
+export async function editEntry(entry: Entry, closeSheet: () => void): Promise<void> {
+  closeSheet();
+  await once(`edit:${entry.id}`, async () => {
+    const panel = topPanel();
+    if (!panel?.forms) return;
+    const answer = await getHttp(`/entry/duzelt/${encodeURIComponent(entry.id)}`, { ...AJAX, method: "GET" });
+    if (!answered(answer)) return;
+    const page = answer.veri();
+    const form =
+      ok(answer) && typeof page === "string"
+        ? new DOMParser().parseFromString(page, "text/html").querySelector("#content-body .entry-edit")
+        : null;
+    if (form === null) {
+      debugLog(`düzelt: form yok (${answer.code})`);
+      void mesajGoster(FAILED_TEXT, { dur: 2, col: RED });
+      return;
+    }
+    panel.forms["entry-edit"] = form;
+    entryEditor.current.openForEdit(entry);
+  });
+}
 
 /** Asks first; the entry shows as deleted only when the site says it was. */
 export function deleteEntry(entry: Entry, closeSheet: () => void): void {

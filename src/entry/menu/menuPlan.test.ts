@@ -14,16 +14,20 @@ import {
 const BASE = "https://eksisozluk.com";
 
 describe("the rows of the entry menu", () => {
-  const ALWAYS = "copyLink operationMode goToEntry archive";
+  const ALWAYS = "copyLink operationMode screenshot goToEntry archive";
   it.each([
-    ["", `${ALWAYS} authorEntries`],
-    ["share report vote", `${ALWAYS} authorEntries report`],
+    ["", "topic", `${ALWAYS} authorEntries`],
+    ["share report vote", "topic", `${ALWAYS} authorEntries report`],
     // With "msg" the red report row gives way to the author's buttons, which hold the report.
-    ["share vote comment favorite msg report", `${ALWAYS} authorEntries authorButtons`],
-    ["deleteself profilepinned", `delete pin ${ALWAYS} authorEntries`],
-    ["entrymodlog report", `${ALWAYS} modlog authorEntries report`],
-  ])("flags %j", (flags, rows) => {
-    expect(menuRows({ flags: flags.split(" ").filter(Boolean) }).join(" ")).toBe(rows);
+    ["share vote comment favorite msg report", "topic", `message ${ALWAYS} authorEntries authorButtons`],
+    ["deleteself profilepinned", "topic", `delete pin ${ALWAYS} authorEntries`],
+    ["entrymodlog report", "topic", `${ALWAYS} modlog authorEntries report`],
+    // Editing only on a topic page; the message never on a profile page.
+    ["edit deleteself msg", "topic", `edit delete message ${ALWAYS} authorEntries authorButtons`],
+    ["edit deleteself msg", "profile", `delete ${ALWAYS} authorEntries authorButtons`],
+    ["edit deleteself msg", "other", `delete message ${ALWAYS} authorEntries authorButtons`],
+  ] as const)("flags %j on a %s page", (flags, page, rows) => {
+    expect(menuRows({ flags: flags.split(" ").filter(Boolean), page }).join(" ")).toBe(rows);
   });
 });
 

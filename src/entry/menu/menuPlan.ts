@@ -2,10 +2,13 @@
 // store of archived entries. Pure: the sheet and the actions read these.
 
 export type MenuRow =
+  | "edit"
   | "delete"
   | "pin"
+  | "message"
   | "copyLink"
   | "operationMode"
+  | "screenshot"
   | "goToEntry"
   | "archive"
   | "modlog"
@@ -13,20 +16,23 @@ export type MenuRow =
   | "report"
   | "authorButtons";
 
+/** The kind of page the entry belongs to. */
+export type MenuPage = "topic" | "profile" | "other";
+
 export interface MenuInputs {
   flags: readonly string[];
+  page: MenuPage;
 }
 
-/**
- * The rows, in their order, by the entry's flags. Editing, the message to the author and the
- * screenshot come with their own screens and are not offered here.
- */
+/** The rows, in their order, by the entry's flags and its page. */
 export function menuRows(p: MenuInputs): MenuRow[] {
   const has = (f: string): boolean => p.flags.includes(f);
   const rows: MenuRow[] = [];
+  if (has("edit") && p.page === "topic") rows.push("edit");
   if (has("deleteself")) rows.push("delete");
   if (has("profilepinned")) rows.push("pin");
-  rows.push("copyLink", "operationMode", "goToEntry", "archive");
+  if (has("msg") && p.page !== "profile") rows.push("message");
+  rows.push("copyLink", "operationMode", "screenshot", "goToEntry", "archive");
   if (has("entrymodlog")) rows.push("modlog");
   rows.push("authorEntries");
   if (has("report") && !has("msg")) rows.push("report");
