@@ -25,7 +25,7 @@ export default defineConfig({
   webServer: [
     {
       command: `node scripts/serve-e2e.mjs ${PORT}`,
-      url: `http://127.0.0.1:${PORT}/`,
+      url: `http://127.0.0.1:${PORT}/__e2e_ready`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },

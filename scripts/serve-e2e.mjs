@@ -11,9 +11,29 @@ const standin = await startStandin({ port: Number(process.env.STANDIN_PORT ?? 0)
 // The microblog's oEmbed endpoint is the stand-in's too: posts embed with no internet.
 process.env.ZARVOLA_HOST_MAP = `${siteHost}=${standin.host},publish.twitter.com=${standin.host}`;
 
+// The tests wait for this address: it answers once the app's entry has been compiled (and the
+// packages it needs bundled), so the first test does not pay for a cold server.
+let warmed;
+const readiness = {
+  name: "e2e-readiness",
+  configureServer(dev) {
+    dev.middlewares.use("/__e2e_ready", (_req, res) => {
+      warmed.then(
+        () => res.end("ready"),
+        (e) => {
+          res.statusCode = 500;
+          res.end(String(e));
+        },
+      );
+    });
+  },
+};
+
 const server = await createServer({
   server: { host: "127.0.0.1", port, strictPort: true },
-  logLevel: "warn",
+  logLevel: process.env.E2E_VITE_LOG === "info" ? "info" : "warn",
+  plugins: [readiness],
 });
 await server.listen();
+warmed = server.warmupRequest("/src/main.tsx");
 console.log(`e2e app on http://127.0.0.1:${port}/ (site ${siteHost} -> stand-in ${standin.url})`);
