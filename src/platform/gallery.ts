@@ -1,3 +1,5 @@
+import { Capacitor } from "@capacitor/core";
+import type { MediaPlugin } from "@capacitor-community/media";
 import { debugLog } from "#/core/debugLog";
 import { isNative } from "./native";
 
@@ -30,13 +32,49 @@ const webGallery: Gallery = {
   },
 };
 
-// The app has no gallery plugin yet: it says so rather than pretend the picture was kept.
-const nativeGallery: Gallery = {
-  async savePicture() {
-    debugLog("galeri: bu sürümde galeriye kaydedilemiyor");
-    return false;
-  },
-};
+/** The album the device keeps the app's pictures in. */
+export const ALBUM_NAME = "Zarvola";
+
+/**
+ * The device's gallery through the media plugin: the pictures go into the app's own album, made
+ * on first use. On Android an album is found by its folder under the plugin's albums path, since
+ * two albums may share a name there.
+ */
+export function mediaGallery(loadPlugin: () => Promise<MediaPlugin>, android: boolean): Gallery {
+  let album: string | null = null;
+  const findAlbum = async (media: MediaPlugin): Promise<string | null> => {
+    const root = android ? (await media.getAlbumsPath()).path : "";
+    const { albums } = await media.getAlbums();
+    const ours = albums.find((a) => a.name === ALBUM_NAME && (!android || a.identifier.startsWith(root)));
+    return ours?.identifier ?? null;
+  };
+  return {
+    async savePicture(dataUrl, name) {
+      if (!dataUrl.startsWith("data:image/")) return false;
+      try {
+        const media = await loadPlugin();
+        album ??= await findAlbum(media);
+        if (album === null) {
+          await media.createAlbum({ name: ALBUM_NAME });
+          album = await findAlbum(media);
+        }
+        if (album === null) throw new Error("albüm açılamadı");
+        await media.savePhoto({ path: dataUrl, albumIdentifier: album, fileName: name });
+        return true;
+      } catch (e) {
+        // The album may have been removed meanwhile: looked for again next time.
+        album = null;
+        debugLog(`galeri: ${e instanceof Error ? e.message : String(e)}`);
+        return false;
+      }
+    },
+  };
+}
+
+const nativeGallery: Gallery = mediaGallery(
+  () => import("@capacitor-community/media").then((m) => m.Media),
+  Capacitor.getPlatform() === "android",
+);
 
 let gallery: Gallery = isNative ? nativeGallery : webGallery;
 
