@@ -16,6 +16,7 @@ import * as Paddings from "#/theme/Paddings";
 import * as Sabit from "#/theme/Sabit";
 import { BgImage } from "#/ui/BgImage";
 import { openDialogCount } from "#/ui/dialogs";
+import { whenIdleAfterFirstScreen } from "#/ui/firstScreen";
 import { tc } from "#/ui/theme";
 import { Argumanlar } from "./Argumanlar";
 import { BodyController } from "./BodyController";
@@ -152,13 +153,8 @@ function SolCerceve(props: { body: BodyController; icerik: ReactNode }): ReactNo
       if (!drawn) setDrawn(true);
       return;
     }
-    const idle = globalThis.requestIdleCallback;
-    if (idle) {
-      const id = idle(() => setDrawn(true), { timeout: FRAME_DRAW_WAIT_MS });
-      return () => globalThis.cancelIdleCallback(id);
-    }
-    const id = setTimeout(() => setDrawn(true), FRAME_DRAW_WAIT_MS);
-    return () => clearTimeout(id);
+    // Idle after the first page: the app is idle too while the first answer is on its way.
+    return whenIdleAfterFirstScreen(() => setDrawn(true), FRAME_DRAW_WAIT_MS);
   }, [show, drawn]);
   useEffect(() => {
     // When the slide has ended, the frame counts as open exactly when it sits at 0.
