@@ -1,7 +1,7 @@
 import { spawn, type ChildProcess } from "node:child_process";
 import { createInterface } from "node:readline";
 import { expect, test, type Page } from "@playwright/test";
-import { siteSessionCookies } from "./logIn";
+import { startLoggedIn } from "./logIn";
 import { screenSettled } from "./screenSettled";
 
 // The cloud copy through the settings home, as a user runs it, against a real Parse server on
@@ -38,7 +38,9 @@ test.beforeAll(async () => {
       if (l.startsWith(READY)) resolve(JSON.parse(l.slice(READY.length)) as Server);
       else lines.push(l);
     });
-    started.once("exit", (code) => reject(new Error(`parse-server stopped (${code}): ${lines.slice(-20).join("\n")}`)));
+    started.once("exit", (code) =>
+      reject(new Error(`parse-server stopped (${code}): ${lines.slice(-20).join("\n")}`)),
+    );
   });
 });
 
@@ -49,22 +51,6 @@ test.afterAll(async () => {
   running.kill("SIGTERM");
   await exited;
 });
-
-async function loggedIn(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem("zv.checkTime", String(Date.now())));
-  await page.goto("/");
-  await page.waitForFunction(() => "__zarvola" in window);
-  const { a: session = "" } = await siteSessionCookies(page);
-  await page.evaluate(async (value) => {
-    const z = (window as unknown as Win).__zarvola;
-    await z.storeCookies({ a: value });
-    await z.restart();
-  }, session);
-  await expect(page.getByTestId("splash-pager")).toHaveAttribute("data-sayfa", "1", { timeout: 15_000 });
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as Win).__zarvola.Zarvola.BEN.nick))
-    .not.toBe("");
-}
 
 const openSettings = (page: Page) =>
   page.evaluate(() =>
@@ -79,7 +65,7 @@ test("saves with a passphrase asked once, and restores with a restart", async ({
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
   const parseLoaded = () => scripts.some((u) => /[/.]parse(\.js|[-?])|cloudCopy/.test(u));
-  await loggedIn(page);
+  await startLoggedIn(page);
   await page.evaluate(
     (s) => (window as unknown as Win).__zarvola.useCloudServer(s.serverURL, s.appId, s.clientKey),
     server,

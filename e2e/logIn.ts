@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 
 // Logging in through the stand-in site's own form, as the log-in web view would: the form is
 // posted through the app's bridge, and the session comes back as the site's cookies.
@@ -14,11 +14,14 @@ type Hooks = {
         followRedirects: boolean;
       }): Promise<BridgeAnswer>;
     };
+    storeCookies(cookies: Record<string, string>): Promise<void>;
+    restart(): Promise<void>;
     Zarvola: {
       cookieNames: string[];
       cookieValues: string[];
       headers: Map<string, string>;
       girisYapildi: boolean;
+      BEN: { nick: string };
     };
   };
 };
@@ -53,4 +56,30 @@ export async function logInInPlace(page: Page, nick: string): Promise<void> {
     z.headers.set("cookie", `a=${value ?? ""}`);
     z.girisYapildi = true;
   }, a);
+}
+
+/**
+ * Starts the app logged in with a session of its own, as after the log-in screen: the cookies
+ * stored, then a restart. Gives the session cookie once the app knows its user.
+ */
+export async function startLoggedIn(page: Page, nick = "deneme yazar"): Promise<string> {
+  await page.addInitScript(() => localStorage.setItem("zv.checkTime", String(Date.now())));
+  await page.goto("/");
+  await page.waitForFunction(() => "__zarvola" in window);
+  const { a: session = "" } = await siteSessionCookies(page, nick);
+  await page.evaluate(async (value) => {
+    const z = (window as unknown as Hooks).__zarvola;
+    await z.storeCookies({ a: value });
+    await z.restart();
+  }, session);
+  await expect(page.getByTestId("splash-pager")).toHaveAttribute("data-sayfa", "1", { timeout: 15_000 });
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const z = (window as unknown as Hooks).__zarvola.Zarvola;
+        return z.girisYapildi && z.BEN.nick !== "";
+      }),
+    )
+    .toBe(true);
+  return session;
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { siteSessionCookies } from "./logIn";
+import { startLoggedIn } from "./logIn";
 import { screenSettled } from "./screenSettled";
 
 // The relation lists ("takipsel mevzular") and a user's followers against the stand-in, logged
@@ -33,24 +33,6 @@ type LogEntry = {
 
 const SITE = "https://eksisozluk.com";
 const shot = (name: string) => `${process.env.SHOTS_DIR ?? "test-results"}/relations-${name}.png`;
-
-/** Starts the app logged in with a session of its own; gives the session cookie. */
-async function loggedIn(page: Page): Promise<string> {
-  await page.addInitScript(() => localStorage.setItem("zv.checkTime", String(Date.now())));
-  await page.goto("/");
-  await page.waitForFunction(() => "__zarvola" in window);
-  const { a: session = "" } = await siteSessionCookies(page);
-  await page.evaluate(async (value) => {
-    const z = (window as unknown as Win).__zarvola;
-    await z.storeCookies({ a: value });
-    await z.restart();
-  }, session);
-  await expect(page.getByTestId("splash-pager")).toHaveAttribute("data-sayfa", "1", { timeout: 15_000 });
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as Win).__zarvola.Zarvola.girisYapildi))
-    .toBe(true);
-  return session;
-}
 
 async function asked(page: Page, session: string): Promise<string[]> {
   const body = await page.evaluate(async (site) => {
@@ -92,7 +74,7 @@ async function wheelToEnd(page: Page, count: number): Promise<void> {
 }
 
 test("the relation lists: each tab, more rows at the end, a removal", async ({ page }) => {
-  const session = await loggedIn(page);
+  const session = await startLoggedIn(page);
   await page.evaluate(() =>
     (window as unknown as Win).__zarvola.navigate({ route: "Routelar.takipengel", newScreen: true }),
   );
@@ -144,7 +126,7 @@ test("the relation lists: each tab, more rows at the end, a removal", async ({ p
 });
 
 test("followers: opened on the tab its address names, following someone back", async ({ page }) => {
-  const session = await loggedIn(page);
+  const session = await startLoggedIn(page);
   await page.evaluate(() =>
     (window as unknown as Win).__zarvola.navigate({
       route: "Routelar.follow",

@@ -1,12 +1,9 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import { quickSwipe } from "./touch";
+import { openTopic, topPage } from "./topicPages";
 
 // The visit-history sheet (from the left frame), the bookmarks it lists, and the basket sheet
 // (from the topic page's basket button), in Chromium against the stand-in.
-type Win = Window & {
-  __zarvola: { openTopicLink(url: string, title: string): Promise<void> };
-};
-
 const shot = (name: string) => `${process.env.SHOTS_DIR ?? "test-results"}/saved-${name}.png`;
 
 async function hazir(page: Page, stored: Record<string, string> = {}): Promise<void> {
@@ -17,23 +14,7 @@ async function hazir(page: Page, stored: Record<string, string> = {}): Promise<v
   }, stored);
   await page.goto("/");
   await page.waitForFunction(() => "__zarvola" in window);
-  await expect(ustSayfa(page).getByTestId("entry-kart").first()).toBeVisible();
-}
-
-function ustSayfa(page: Page): Locator {
-  return page.locator("[data-testid=pelitler] > [data-pelit]").last();
-}
-
-async function ac(page: Page, url: string, title: string): Promise<Locator> {
-  const once = await page.locator("[data-testid=pelitler] > [data-pelit]").count();
-  await page.evaluate(([u, t]) => (window as unknown as Win).__zarvola.openTopicLink(u, t), [
-    url,
-    title,
-  ] as const);
-  await expect(page.locator("[data-testid=pelitler] > [data-pelit]")).toHaveCount(once + 1);
-  const konu = ustSayfa(page);
-  await expect(konu.getByTestId("entry-kart").first()).toBeVisible();
-  return konu;
+  await expect(topPage(page).getByTestId("entry-kart").first()).toBeVisible();
 }
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`zv.${k}`), key);
@@ -54,7 +35,7 @@ test("the history sheet lists visits once each, newest at the bottom, and opens 
   page,
 }) => {
   await hazir(page);
-  const kediSayfasi = await ac(page, "/kedi--1001", "kedi");
+  const kediSayfasi = await openTopic(page, "/kedi--1001", "kedi");
   // Two bookmarks on one topic: only the second is kept.
   const kartlar = kediSayfasi.getByTestId("entry-kart");
   const [birinci, ikinci] = await Promise.all(
@@ -66,8 +47,8 @@ test("the history sheet lists visits once each, newest at the bottom, and opens 
     await expect(buton).toHaveAttribute("aria-pressed", "true");
   }
   await expect.poll(async () => JSON.parse((await stored(page, "ayrac")) ?? "[]").length).toBe(1);
-  await ac(page, "/ankara--1003", "ankara");
-  await ac(page, "/kedi--1001?p=2", "kedi");
+  await openTopic(page, "/ankara--1003", "ankara");
+  await openTopic(page, "/kedi--1001?p=2", "kedi");
 
   const sheet = await gecmisiAc(page);
   // The list grows upwards: its first row, the latest visit, is the lowest.
@@ -89,7 +70,7 @@ test("the history sheet lists visits once each, newest at the bottom, and opens 
   // The row opens the topic at the bookmarked entry, marked as the bookmark.
   await satirlar(sheet).first().getByRole("button").first().click();
   await expect(sheet).toHaveCount(0);
-  const acilan = ustSayfa(page);
+  const acilan = topPage(page);
   const ilk = acilan.getByTestId("entry-kart").first();
   await expect(ilk).toHaveAttribute("data-entry-id", ikinci!);
   await expect(ilk.getByTestId("ayrac")).toHaveAttribute("aria-pressed", "true");
@@ -119,7 +100,7 @@ test("on a dark theme, the history sheet lists the visits stored before the star
   await page.screenshot({ path: shot("gecmis-koyu") });
   await satirlar(sheet).nth(1).getByRole("button").first().click();
   await expect(page.locator("[data-testid=pelitler] > [data-pelit]")).toHaveCount(2);
-  await expect(ustSayfa(page).getByTestId("sayfa-label")).toHaveText("1 / 7");
+  await expect(topPage(page).getByTestId("sayfa-label")).toHaveText("1 / 7");
   // Visiting puts it at the front of what is stored.
   await expect
     .poll(async () =>
@@ -132,7 +113,7 @@ test("a link put in the basket twice is there once; emptying it takes the basket
   page,
 }) => {
   await hazir(page);
-  const konu = await ac(page, "/kedi--1001", "kedi");
+  const konu = await openTopic(page, "/kedi--1001", "kedi");
   const sepetButonu = konu.getByRole("button", { name: "sepet", exact: true });
   await expect(sepetButonu).toHaveCount(0);
   // Links offer "sepete at" in the entry's operation mode, chosen from its menu.
@@ -158,7 +139,7 @@ test("a link put in the basket twice is there once; emptying it takes the basket
   // A tap opens the link; the item stays.
   await sheet.getByTestId("sepet-satir").getByRole("button").click();
   await expect(sheet).toHaveCount(0);
-  const arama = ustSayfa(page);
+  const arama = topPage(page);
   await expect(arama.getByTestId("entry-kart").first()).toBeVisible();
   await arama.getByRole("button", { name: "sepet", exact: true }).click();
   await expect(sheet.getByTestId("sepet-satir")).toHaveText(["kedi"]);
@@ -169,5 +150,5 @@ test("a link put in the basket twice is there once; emptying it takes the basket
   await page.getByRole("button", { name: "boşalt", exact: true }).click();
   await expect(sheet).toHaveCount(0);
   await expect(page.getByText("sepeti boşaltıyoruz?")).toHaveCount(0);
-  await expect(ustSayfa(page).getByRole("button", { name: "sepet", exact: true })).toHaveCount(0);
+  await expect(topPage(page).getByRole("button", { name: "sepet", exact: true })).toHaveCount(0);
 });

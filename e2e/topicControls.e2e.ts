@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import { logInInPlace } from "./logIn";
+import { openTopic, topPage } from "./topicPages";
 
 // The topic page's controls in Chromium against the stand-in: the page bar and the keypad, the
 // şükela cycle, the topic menu sheet with its rows, following the topic, and sharing through the
@@ -48,23 +49,7 @@ async function hazir(page: Page, ayarlar?: Record<string, unknown>): Promise<voi
   }, ayarlar ?? null);
   await page.goto("/");
   await page.waitForFunction(() => "__zarvola" in window);
-  await expect(ustSayfa(page).getByTestId("entry-kart").first()).toBeVisible();
-}
-
-function ustSayfa(page: Page): Locator {
-  return page.locator("[data-testid=pelitler] > [data-pelit]").last();
-}
-
-async function ac(page: Page, url: string, title: string): Promise<Locator> {
-  const once = await page.locator("[data-testid=pelitler] > [data-pelit]").count();
-  await page.evaluate(([u, t]) => (window as unknown as Win).__zarvola.openTopicLink(u, t), [
-    url,
-    title,
-  ] as const);
-  await expect(page.locator("[data-testid=pelitler] > [data-pelit]")).toHaveCount(once + 1);
-  const konu = ustSayfa(page);
-  await expect(konu.getByTestId("entry-kart").first()).toBeVisible();
-  return konu;
+  await expect(topPage(page).getByTestId("entry-kart").first()).toBeVisible();
 }
 
 const numara = (konu: Locator) => konu.getByTestId("entry-kart").first().locator(".z-kart-ust").first();
@@ -73,7 +58,7 @@ test("the page bar and the keypad page through a topic; the keypad refuses what 
   page,
 }) => {
   await hazir(page);
-  const konu = await ac(page, "/kedi--1001", "kedi");
+  const konu = await openTopic(page, "/kedi--1001", "kedi");
   await expect(konu.getByTestId("sayfa-label")).toHaveText("1 / 7");
   // At the first page its two controls are dimmed and do nothing.
   await expect(konu.getByRole("button", { name: "ilk sayfa" })).toHaveAttribute("aria-disabled", "true");
@@ -119,7 +104,7 @@ test("the şükela button cycles plain, tümü, son 24 saat and plain, with its 
   page,
 }) => {
   await hazir(page);
-  const konu = await ac(page, "/kedi--1001", "kedi");
+  const konu = await openTopic(page, "/kedi--1001", "kedi");
   const dugme = konu.getByTestId("appbar-sbt");
   await expect(numara(konu)).toContainText("1");
   await expect(dugme).toHaveAttribute("aria-pressed", "false");
@@ -143,7 +128,7 @@ test("logged out, the topic menu's rows only shake and there is no search; the o
   page,
 }) => {
   await hazir(page);
-  const konu = await ac(page, "/kedi--1001", "kedi");
+  const konu = await openTopic(page, "/kedi--1001", "kedi");
   await konu.getByTestId("appbar-bm").click();
   const menu = page.getByTestId("baslik-menu");
   await expect(menu).toBeVisible();
@@ -170,7 +155,7 @@ test("logged in, a row loads its filtered view into the page, and following the 
 }) => {
   await hazir(page);
   await logInInPlace(page, "gece bekçisi");
-  const konu = await ac(page, "/ankara--1003", "ankara");
+  const konu = await openTopic(page, "/ankara--1003", "ankara");
   await konu.getByTestId("appbar-bm").click();
   const menu = page.getByTestId("baslik-menu");
   await expect(menu.getByTestId("bm-arama")).toBeVisible();
@@ -205,7 +190,7 @@ test("the topic's link goes to the platform's share sheet, and its title and lin
 }) => {
   await context.grantPermissions(["clipboard-read", "clipboard-write"]);
   await hazir(page);
-  const konu = await ac(page, "/kedi--1001", "kedi");
+  const konu = await openTopic(page, "/kedi--1001", "kedi");
   await konu.getByRole("button", { name: "menü", exact: true }).click();
   await expect(page.getByTestId("nar-share").filter({ visible: true })).toBeVisible();
   await page.screenshot({ path: shot("nar-menu") });
