@@ -2,7 +2,16 @@
 // grow without bound. Rows are built by index; scrolling rebuilds only the page bar's part. The
 // scroll element outlives rebuilds, and pages under the top one stay mounted, so each page keeps
 // its place.
-import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, type ReactNode } from "react";
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from "react";
 import { Virtualizer, type VirtualizerHandle } from "virtua";
 import { Zarvola } from "#/core/Zarvola";
 import { Builders } from "#/core/enums";
@@ -23,6 +32,9 @@ import { kaydirmaBasladi, kaydirmaBitti, kaydirmaGuncelle } from "./scrolling";
 import { DisambiContainer, EnBastanGoster, OncekiSonraki, OneriBlogu } from "./sideBlocks";
 import { SayfaBar } from "./SayfaBar";
 import { anaFrameYerleri } from "./parts";
+
+/** How long a joining page may take to be drawn in slices before it is drawn at once. */
+const JOIN_DRAW_WAIT_MS = 200;
 
 /** Free space below the list's end. */
 const SON_BOSLUK = 50;
@@ -140,7 +152,10 @@ export function EntryListesi({ ctrl }: { ctrl: AnaFrame2Controller }): ReactNode
   // A page joining the end is drawn as a transition, in slices that leave the frames free; a
   // list parsed afresh is drawn at once.
   const joined = useDeferredValue(panel.items);
-  const items = nesil(joined) === nesil(panel.items) ? joined : panel.items;
+  // The slices start over whenever the list draws at once meanwhile (a scroll, a measured row):
+  // a join that has not shown soon is drawn at once.
+  const [overdue, setOverdue] = useState<readonly AnaItem[] | null>(null);
+  const items = nesil(joined) === nesil(panel.items) && overdue !== panel.items ? joined : panel.items;
   const t = Zarvola.tercih;
   const catchingUp = useRef(false);
   const lagging = items !== panel.items;
@@ -148,6 +163,12 @@ export function EntryListesi({ ctrl }: { ctrl: AnaFrame2Controller }): ReactNode
   useLayoutEffect(() => {
     catchingUp.current = lagging;
   });
+  useEffect(() => {
+    if (!lagging) return;
+    const waiting = panel.items;
+    const id = setTimeout(() => setOverdue(waiting), JOIN_DRAW_WAIT_MS);
+    return () => clearTimeout(id);
+  }, [lagging, panel.items]);
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const vRef = useRef<VirtualizerHandle | null>(null);
   const kayiyor = useRef(false);
@@ -174,15 +195,27 @@ export function EntryListesi({ ctrl }: { ctrl: AnaFrame2Controller }): ReactNode
     if (sonBilinen.current !== 0) el.scrollTop = 0;
   }, [anahtar]); // eslint-disable-line react-hooks/exhaustive-deps
 
+  // Near a page's end the list may be too short to bring the entry to its top: it stays to be
+  // gone to, and the page that joins next lets the list go the rest of the way. Once the reader
+  // touches the list, it is theirs.
   useEffect(() => {
     const i = ayracIndeksi(ctrl);
     if (i < 0) return;
+    let check = 0;
     const id = requestAnimationFrame(() => {
-      ayracaGidildi.add(ctrl);
-      vRef.current?.scrollToIndex(i, { align: "start" });
+      const v = vRef.current;
+      if (!v) return;
+      v.scrollToIndex(i, { align: "start" });
+      check = requestAnimationFrame(() => {
+        if (v.getItemOffset(i) <= v.scrollOffset + 1) ayracaGidildi.add(ctrl);
+      });
     });
-    return () => cancelAnimationFrame(id);
+    return () => {
+      cancelAnimationFrame(id);
+      cancelAnimationFrame(check);
+    };
   }, [ctrl, items]);
+  const readerTookOver = useCallback(() => void ayracaGidildi.add(ctrl), [ctrl]);
 
   const onScroll = useCallback(
     (c: number) => {
@@ -220,6 +253,9 @@ export function EntryListesi({ ctrl }: { ctrl: AnaFrame2Controller }): ReactNode
       <div
         ref={scrollRef}
         data-testid="entry-listesi"
+        onPointerDown={readerTookOver}
+        onWheel={readerTookOver}
+        onKeyDown={readerTookOver}
         style={{
           flex: 1,
           minHeight: 0,
