@@ -6,7 +6,7 @@ import { openTopic, topPage } from "./topicPages";
 // (from the topic page's basket button), in Chromium against the stand-in.
 const shot = (name: string) => `${process.env.SHOTS_DIR ?? "test-results"}/saved-${name}.png`;
 
-async function hazir(page: Page, stored: Record<string, string> = {}): Promise<void> {
+async function startApp(page: Page, stored: Record<string, string> = {}): Promise<void> {
   await page.addInitScript((s) => {
     // No announcement check at start.
     localStorage.setItem("zv.checkTime", String(Date.now()));
@@ -34,17 +34,17 @@ const satirlar = (sheet: Locator) => sheet.getByTestId("ziyaret-satir");
 test("the history sheet lists visits once each, newest at the bottom, and opens a bookmark at its entry", async ({
   page,
 }) => {
-  await hazir(page);
-  const kediSayfasi = await openTopic(page, "/kedi--1001", "kedi");
+  await startApp(page);
+  const catPage = await openTopic(page, "/kedi--1001", "kedi");
   // Two bookmarks on one topic: only the second is kept.
-  const kartlar = kediSayfasi.getByTestId("entry-kart");
-  const [birinci, ikinci] = await Promise.all(
-    [0, 1].map((i) => kartlar.nth(i).getAttribute("data-entry-id")),
+  const cards = catPage.getByTestId("entry-kart");
+  const [firstId, second] = await Promise.all(
+    [0, 1].map((i) => cards.nth(i).getAttribute("data-entry-id")),
   );
-  for (const id of [birinci, ikinci]) {
-    const buton = kediSayfasi.locator(`[data-testid=entry-kart][data-entry-id='${id}']`).getByTestId("ayrac");
-    await buton.click();
-    await expect(buton).toHaveAttribute("aria-pressed", "true");
+  for (const id of [firstId, second]) {
+    const button = catPage.locator(`[data-testid=entry-kart][data-entry-id='${id}']`).getByTestId("ayrac");
+    await button.click();
+    await expect(button).toHaveAttribute("aria-pressed", "true");
   }
   await expect.poll(async () => JSON.parse((await stored(page, "ayrac")) ?? "[]").length).toBe(1);
   await openTopic(page, "/ankara--1003", "ankara");
@@ -70,10 +70,10 @@ test("the history sheet lists visits once each, newest at the bottom, and opens 
   // The row opens the topic at the bookmarked entry, marked as the bookmark.
   await satirlar(sheet).first().getByRole("button").first().click();
   await expect(sheet).toHaveCount(0);
-  const acilan = topPage(page);
-  const ilk = acilan.getByTestId("entry-kart").first();
-  await expect(ilk).toHaveAttribute("data-entry-id", ikinci!);
-  await expect(ilk.getByTestId("ayrac")).toHaveAttribute("aria-pressed", "true");
+  const opened = topPage(page);
+  const first = opened.getByTestId("entry-kart").first();
+  await expect(first).toHaveAttribute("data-entry-id", second!);
+  await expect(first.getByTestId("ayrac")).toHaveAttribute("aria-pressed", "true");
 
   // Opened again, the switch is still on; removing the bookmark empties the list.
   const yine = await gecmisiAc(page);
@@ -90,7 +90,7 @@ test("on a dark theme, the history sheet lists the visits stored before the star
     { href: "/bos--1", title: "" },
     { href: "/kedi--1001", title: "kedi" },
   ];
-  await hazir(page, {
+  await startApp(page, {
     iz: JSON.stringify(iz),
     ayracStatus: "false",
     ayarlar: JSON.stringify({ tema: "ysl" }),
@@ -112,18 +112,18 @@ test("on a dark theme, the history sheet lists the visits stored before the star
 test("a link put in the basket twice is there once; emptying it takes the basket button away", async ({
   page,
 }) => {
-  await hazir(page);
-  const konu = await openTopic(page, "/kedi--1001", "kedi");
-  const sepetButonu = konu.getByRole("button", { name: "sepet", exact: true });
-  await expect(sepetButonu).toHaveCount(0);
+  await startApp(page);
+  const topic = await openTopic(page, "/kedi--1001", "kedi");
+  const basketButton = topic.getByRole("button", { name: "sepet", exact: true });
+  await expect(basketButton).toHaveCount(0);
   // Links offer "sepete at" in the entry's operation mode, chosen from its menu.
-  const kart = konu
+  const card = topic
     .getByTestId("entry-kart")
     .filter({ has: page.locator(".z-kart-metin").getByRole("link", { name: "kedi", exact: true }) })
     .first();
-  await kart.getByTestId("entry-menu-butonu").click();
+  await card.getByTestId("entry-menu-butonu").click();
   await page.getByTestId("entry-menu").getByRole("button", { name: "entry işlem modu" }).click();
-  const link = kart.locator(".z-kart-metin").getByRole("link", { name: "kedi", exact: true });
+  const link = card.locator(".z-kart-metin").getByRole("link", { name: "kedi", exact: true });
   const tooltip = page.getByTestId("link-tooltip");
   for (let i = 0; i < 2; i++) {
     await link.click();
@@ -131,7 +131,7 @@ test("a link put in the basket twice is there once; emptying it takes the basket
     await expect(tooltip).toHaveCount(0);
     if (i === 0) await expect(page.getByText("kedi sepete eklendi")).toBeVisible();
   }
-  await sepetButonu.click();
+  await basketButton.click();
   const sheet = page.getByTestId("sepet");
   await expect(sheet.getByTestId("sepet-satir")).toHaveText(["kedi"]);
   await page.screenshot({ path: shot("sepet") });

@@ -9,7 +9,7 @@ import { pushRoute, resetRoutes, routes } from "#/frame/routeStack";
 import { mesajGoster, shown } from "#/test/uiRecorder";
 import { HOUR_MS } from "./grants";
 import { INTERSTITIAL_NOTICE, Malker, REWARD_NOTICE } from "./Malker";
-import { HOLD_MS, ReklamKaldirController } from "./ReklamKaldirController";
+import { HOLD_MS, AdRemovalController } from "./AdRemovalController";
 import { REMOVAL_ROUTE } from "./routes";
 
 vi.mock("#/ui/snackbar", () => import("#/test/uiRecorder").then((m) => m.snackbarModule()));
@@ -36,8 +36,8 @@ afterEach(() => {
 });
 
 /** The ad-removal screen's controller, open, with its first load started as the screen does. */
-function removalScreen(): ReklamKaldirController {
-  return ReklamKaldirController.open(() => void new Malker().createRewardedAd());
+function removalScreen(): AdRemovalController {
+  return AdRemovalController.open(() => void new Malker().createRewardedAd());
 }
 
 describe("full-screen loads", () => {
@@ -134,8 +134,8 @@ describe("the ad-removal screen's hold", () => {
   });
 
   it.each([
-    ["the touch is lifted", (c: ReklamKaldirController) => c.holdEnd()],
-    ["the screen closes", () => void Registry.delete(ReklamKaldirController)],
+    ["the touch is lifted", (c: AdRemovalController) => c.holdEnd()],
+    ["the screen closes", () => void Registry.delete(AdRemovalController)],
   ])("stops when %s", async (_name, stop) => {
     const screen = removalScreen();
     screen.holdStart();

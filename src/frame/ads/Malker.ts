@@ -9,7 +9,7 @@ import { adsClient, asAdError, type AdError, type FullScreenAd } from "#/platfor
 import { popRouteOf, routes } from "#/frame/routeStack";
 import { mesajGoster } from "#/ui/snackbar";
 import { AD_FREE_HOURS, kapaReklam } from "./grants";
-import { ReklamKaldirController } from "./ReklamKaldirController";
+import { AdRemovalController } from "./AdRemovalController";
 import { REMOVAL_ROUTE } from "./routes";
 
 /** Failed loads are tried again after this long, four loads in all. */
@@ -26,11 +26,11 @@ const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(
 
 /** Status changes go to the ad-removal screen when it is open. */
 function setStatus(text: string): void {
-  ReklamKaldirController.found?.setStatus(text);
+  AdRemovalController.found?.setStatus(text);
 }
 
 function rebuildStatus(): void {
-  ReklamKaldirController.found?.update([Builders.reklamkaldir]);
+  AdRemovalController.found?.update([Builders.reklamkaldir]);
 }
 
 function errorStatus(e: AdError, kind: "r" | "i"): string {

@@ -12,7 +12,7 @@ import { screenWidth } from "#/ui/sizes";
 import { mesajGoster } from "#/ui/snackbar";
 import { tc } from "#/ui/theme";
 import { Malker } from "./Malker";
-import { ReklamKaldirController } from "./ReklamKaldirController";
+import { AdRemovalController } from "./AdRemovalController";
 import { buttonAction, buttonLook, NOTICE, statusLine, WAIT_MESSAGE, type ButtonLook } from "./removalScreen";
 
 const LOOKS: Record<ButtonLook, () => Stil.ButtonStyle> = {
@@ -22,7 +22,7 @@ const LOOKS: Record<ButtonLook, () => Stil.ButtonStyle> = {
   error: Stil.buttonStyleError,
 };
 
-function press(ctrl: ReklamKaldirController): void {
+function press(ctrl: AdRemovalController): void {
   switch (buttonAction(ctrl.status)) {
     case "wait":
       void mesajGoster(WAIT_MESSAGE, { col: ORANGE });
@@ -37,10 +37,10 @@ function press(ctrl: ReklamKaldirController): void {
 }
 
 export default function ReklamKaldir(): ReactNode {
-  const [ctrl] = useState(() => ReklamKaldirController.open(() => void new Malker().createRewardedAd()));
+  const [ctrl] = useState(() => AdRemovalController.open(() => void new Malker().createRewardedAd()));
   useRebuild(ctrl, Builders.reklamkaldir);
   // Leaving the screen ends its controller, and a hold with it.
-  useEffect(() => () => void Registry.delete(ReklamKaldirController), []);
+  useEffect(() => () => void Registry.delete(AdRemovalController), []);
   const line = statusLine(ctrl.status);
   return (
     <BgImage>

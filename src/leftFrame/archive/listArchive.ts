@@ -21,7 +21,7 @@ export const ARCHIVE_PAUSE_MS = 400;
 /** A topic whose page has not come in this time is left out. */
 export const ARCHIVE_REQUEST_TIMEOUT_MS = 30_000;
 /** At most this many gündem topics are archived. */
-export const GUNDEM_LIMIT = 25;
+export const AGENDA_LIMIT = 25;
 /** The interstitial ad is asked for after this topic (counted from 0). */
 const AD_AFTER = 6;
 
@@ -48,7 +48,7 @@ export interface ArchiveTarget {
  */
 export function archiveTargets(key: ListArchiveKey, items: readonly PnlItem[], base: string): ArchiveTarget[] {
   const topics = items.filter((x): x is Topic => x instanceof Topic && x.href !== "");
-  const chosen = key === "gundem" ? topics.slice(0, GUNDEM_LIMIT) : topics;
+  const chosen = key === "gundem" ? topics.slice(0, AGENDA_LIMIT) : topics;
   return chosen.map((t) => {
     const path = key === "gundem" ? `${t.href.split("?")[0]}?a=dailynice` : t.href;
     return { href: t.href, url: siteAddress(path, base) };

@@ -6,15 +6,15 @@ import { AD_FREE_HOURS, kapaReklam } from "./grants";
 export const HOLD_MS = 19_000;
 
 /** The ad-removal screen's controller: the rewarded ad's status and the app bar's hold. */
-export class ReklamKaldirController extends Controller {
-  static get found(): ReklamKaldirController | undefined {
-    return Registry.find(ReklamKaldirController);
+export class AdRemovalController extends Controller {
+  static get found(): AdRemovalController | undefined {
+    return Registry.find(AdRemovalController);
   }
 
   /** Registers a fresh controller; `start` loads the first ad. */
-  static open(start: () => void): ReklamKaldirController {
-    Registry.delete(ReklamKaldirController);
-    return Registry.put(new ReklamKaldirController(start));
+  static open(start: () => void): AdRemovalController {
+    Registry.delete(AdRemovalController);
+    return Registry.put(new AdRemovalController(start));
   }
 
   /** "0" loading, "1" ready, "2" shown, "" nothing to say, anything else an error. */
