@@ -139,6 +139,12 @@ try {
     console.log(`plain page${tag}: ${Math.round(p)} ms`);
     console.log(`stack floor${tag}: ${Math.round(f)} ms`);
     console.log(`cold start ratio${tag}: ${(c / p).toFixed(2)}`);
+    // Each app start beside the plain page loaded right after it: a slow spell of the machine
+    // weighs on both, so these spread less than the medians' ratio from run to run.
+    const paired = cold.map((x, i) => x / plain[i]).sort((a, b) => a - b);
+    console.log(
+      `# cold start ratio${tag}, start by start: min ${paired[0].toFixed(2)}, median ${median(paired).toFixed(2)}, max ${paired[paired.length - 1].toFixed(2)}`,
+    );
     console.log(`stack floor ratio${tag}: ${(f / p).toFixed(2)}`);
   }
   // A script fetched before the first entry is painted in any run counts.
