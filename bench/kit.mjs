@@ -68,3 +68,52 @@ export async function swipeFrameOpen(ctx, tab) {
   await cdp.detach();
   await tab.waitForSelector("[data-testid=solframe][data-acik='1']");
 }
+
+/**
+ * A build of the app with the test hooks in a folder of its own, served with the bridge beside
+ * the stand-in, and opened in a phone's tab. `stored` seeds the app's storage ("zv." keys); no
+ * announcement check runs at its start. Gives the stand-in, the tab and its context, and `close`.
+ */
+export async function openBuiltApp(root, stored = {}) {
+  const { mkdtempSync, rmSync } = await import("node:fs");
+  const { tmpdir } = await import("node:os");
+  const { join } = await import("node:path");
+  const dir = mkdtempSync(join(tmpdir(), "zarvola-bench-"));
+  const opened = [];
+  const close = async () => {
+    for (const thing of opened.reverse()) await thing.close();
+    rmSync(dir, { recursive: true, force: true });
+  };
+  try {
+    await buildWithTestHooks(root, join(dir, "dist"));
+    const {
+      standin,
+      servers: [serve],
+    } = await serveBuilds(join(dir, "dist"));
+    opened.push(standin, serve);
+    const browser = await launchChromium();
+    opened.push(browser);
+    const ctx = await browser.newContext(PHONE);
+    await ctx.addInitScript((entries) => {
+      localStorage.setItem("zv.checkTime", String(Date.now()));
+      for (const [key, value] of entries) localStorage.setItem(`zv.${key}`, value);
+    }, Object.entries(stored));
+    const tab = await ctx.newPage();
+    tab.on("pageerror", (e) => console.error("# page error:", e.message));
+    await tab.goto(`${serve.url}/`);
+    await tab.waitForFunction(() => "__zarvola" in window);
+    return { standin, ctx, tab, close };
+  } catch (e) {
+    await close();
+    throw e;
+  }
+}
+
+/** Waits for the left frame's first rows, then opens it with a finger's swipe. */
+export async function openLeftFrame(ctx, tab) {
+  await tab.waitForSelector("[data-testid=solframe] [data-testid=sf-satir]", {
+    state: "attached",
+    timeout: 20_000,
+  });
+  await swipeFrameOpen(ctx, tab);
+}

@@ -6,11 +6,9 @@
 // The answer is handed over at the beginning of a frame, so the figure holds the app's own work
 // (the parse, the panel, React's commit) and that frame's rendering. "Painted" is the end of the
 // frame's main-thread rendering, read by a task posted inside it.
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
+import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { PHONE, buildWithTestHooks, launchChromium, median, serveBuilds, swipeFrameOpen } from "./kit.mjs";
+import { median, openBuiltApp, openLeftFrame } from "./kit.mjs";
 
 const root = resolve(fileURLToPath(new URL("..", import.meta.url)));
 const SAMPLES = 40;
@@ -77,33 +75,10 @@ async function listedenBoyaya([samples, lists]) {
   return out;
 }
 
-const dir = mkdtempSync(join(tmpdir(), "zarvola-list-"));
-let browser;
-let standin;
-let serve;
+const app = await openBuiltApp(root, { ayarlar: JSON.stringify({ sfAcilis: "gundem" }) });
 try {
-  await buildWithTestHooks(root, join(dir, "dist"));
-  ({
-    standin,
-    servers: [serve],
-  } = await serveBuilds(join(dir, "dist")));
-
-  browser = await launchChromium();
-  const ctx = await browser.newContext(PHONE);
-  await ctx.addInitScript(() => {
-    localStorage.setItem("zv.checkTime", String(Date.now()));
-    localStorage.setItem("zv.ayarlar", JSON.stringify({ sfAcilis: "gundem" }));
-  });
-  const tab = await ctx.newPage();
-  tab.on("pageerror", (e) => console.error("# page error:", e.message));
-  await tab.goto(`${serve.url}/`);
-  await tab.waitForFunction(() => "__zarvola" in window);
-  await tab.waitForSelector("[data-testid=solframe] [data-testid=sf-satir]", {
-    state: "attached",
-    timeout: 20_000,
-  });
-
-  await swipeFrameOpen(ctx, tab);
+  const { ctx, tab } = app;
+  await openLeftFrame(ctx, tab);
 
   await tab.evaluate(listedenBoyaya, [WARMUP, LISTS]);
   const ms = await tab.evaluate(listedenBoyaya, [SAMPLES, LISTS]);
@@ -123,8 +98,5 @@ try {
   );
   console.log(`list to paint: ${f(median(ms))} ms`);
 } finally {
-  await browser?.close();
-  await serve?.close();
-  await standin?.close();
-  rmSync(dir, { recursive: true, force: true });
+  await app.close();
 }

@@ -3,11 +3,9 @@
 //   suggest to paint   a text typed into the search box; from the autocomplete's answer handed
 //                      over by the transport (after the typing pause) to the end of the frame
 //                      that paints its suggestion rows (median). The texts take turns.
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
+import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { PHONE, buildWithTestHooks, launchChromium, median, serveBuilds, swipeFrameOpen } from "./kit.mjs";
+import { median, openBuiltApp, openLeftFrame } from "./kit.mjs";
 
 const root = resolve(fileURLToPath(new URL("..", import.meta.url)));
 const SAMPLES = 40;
@@ -71,33 +69,10 @@ async function oneridenBoyaya([samples, texts]) {
   return out;
 }
 
-const dir = mkdtempSync(join(tmpdir(), "zarvola-suggest-"));
-let browser;
-let standin;
-let serve;
+const app = await openBuiltApp(root, { ayarlar: JSON.stringify({ sfAcilis: "gundem" }) });
 try {
-  await buildWithTestHooks(root, join(dir, "dist"));
-  ({
-    standin,
-    servers: [serve],
-  } = await serveBuilds(join(dir, "dist")));
-
-  browser = await launchChromium();
-  const ctx = await browser.newContext(PHONE);
-  await ctx.addInitScript(() => {
-    localStorage.setItem("zv.checkTime", String(Date.now()));
-    localStorage.setItem("zv.ayarlar", JSON.stringify({ sfAcilis: "gundem" }));
-  });
-  const tab = await ctx.newPage();
-  tab.on("pageerror", (e) => console.error("# page error:", e.message));
-  await tab.goto(`${serve.url}/`);
-  await tab.waitForFunction(() => "__zarvola" in window);
-  await tab.waitForSelector("[data-testid=solframe] [data-testid=sf-satir]", {
-    state: "attached",
-    timeout: 20_000,
-  });
-
-  await swipeFrameOpen(ctx, tab);
+  const { ctx, tab } = app;
+  await openLeftFrame(ctx, tab);
 
   await tab.locator("[data-testid=sf-paneller]").getByRole("tab", { name: "ara", exact: true }).click();
   await tab.waitForSelector("[data-testid=search-box]");
@@ -119,8 +94,5 @@ try {
   );
   console.log(`suggest to paint: ${f(median(ms))} ms`);
 } finally {
-  await browser?.close();
-  await serve?.close();
-  await standin?.close();
-  rmSync(dir, { recursive: true, force: true });
+  await app.close();
 }

@@ -9,11 +9,9 @@
 // Each measured event is started at the beginning of a frame, so the figures hold the app's own
 // work and that frame's rendering, not the wait for the next frame to begin. "Painted" is the end
 // of the frame's main-thread rendering (style, layout, paint), read by a task posted inside it.
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
+import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { PHONE, buildWithTestHooks, launchChromium, median, serveBuilds } from "./kit.mjs";
+import { median, openBuiltApp } from "./kit.mjs";
 
 const root = resolve(fileURLToPath(new URL("..", import.meta.url)));
 const UZUN = { id: 1008, href: "/uzun-soluklu-tartismalar--1008", title: "uzun soluklu tartışmalar" };
@@ -214,23 +212,9 @@ async function ac(tab, href, title) {
   await tab.waitForFunction(() => window.__ilkKart?.() != null);
 }
 
-const dir = mkdtempSync(join(tmpdir(), "zarvola-paint-"));
-let browser;
-let standin;
-let serve;
+const app = await openBuiltApp(root);
 try {
-  await buildWithTestHooks(root, join(dir, "dist"));
-  ({
-    standin,
-    servers: [serve],
-  } = await serveBuilds(join(dir, "dist")));
-
-  browser = await launchChromium();
-  const ctx = await browser.newContext(PHONE);
-  await ctx.addInitScript(() => localStorage.setItem("zv.checkTime", String(Date.now())));
-  const tab = await ctx.newPage();
-  await tab.goto(`${serve.url}/`);
-  await tab.waitForFunction(() => "__zarvola" in window);
+  const { standin, ctx, tab } = app;
   await tab.evaluate(kur);
   await tab.waitForFunction(() => window.__ilkKart() != null);
 
@@ -283,8 +267,5 @@ try {
   );
   console.log(`page join cpu4x: ${f(Math.max(...katilma))} ms`);
 } finally {
-  await browser?.close();
-  await serve?.close();
-  await standin?.close();
-  rmSync(dir, { recursive: true, force: true });
+  await app.close();
 }
