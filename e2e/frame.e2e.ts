@@ -131,6 +131,8 @@ test("a finger's swipe over the entry list opens the frame and a swipe back clos
   const parmak = (x0: number, x1: number) => quickSwipe(page, x0, x1);
   await parmak(30, 130);
   await expect(frame).toHaveAttribute("data-acik", "1");
+  // A reader swipes back over the lists they see: the shut frame draws them as it comes in.
+  await expect(frame.getByTestId("sf-satir").first()).toBeVisible();
   await parmak(300, 200);
   await expect(frame).toHaveAttribute("data-acik", "0");
   expect(await sayfalar(page)).toEqual(["Routelar.anaframe"]);

@@ -207,7 +207,9 @@ export function EntryListesi({ ctrl }: { ctrl: AnaFrame2Controller }): ReactNode
       if (!v) return;
       v.scrollToIndex(i, { align: "start" });
       check = requestAnimationFrame(() => {
-        if (v.getItemOffset(i) <= v.scrollOffset + 1) ayracaGidildi.add(ctrl);
+        // Where the element stands, which is clamped by the list's length.
+        const top = scrollRef.current?.scrollTop ?? 0;
+        if (v.getItemOffset(i) <= top + 1) ayracaGidildi.add(ctrl);
       });
     });
     return () => {
