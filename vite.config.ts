@@ -26,6 +26,48 @@ function ionicReactClassesPure(): Plugin {
   };
 }
 
+/** The app's own code, which the start script loads once the start page is drawn. */
+const APP_START = /[\\/]src[\\/]app[\\/]startApp\.tsx$/;
+const START_FONT = /roboto-latin(-ext)?-(400|700)-normal-[^/]*\.woff2$/;
+const isAppStart = (id: string | null | undefined): boolean => id != null && APP_START.test(id);
+
+/**
+ * The start script imports the app only after it has drawn the start page; the page names the
+ * app's scripts, so that the browser fetches and compiles them meanwhile.
+ */
+function preloadAppStart(): Plugin {
+  return {
+    name: "preload-app-start",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {});
+        const start = chunks.find((c) => c.type === "chunk" && isAppStart(c.facadeModuleId));
+        if (!start || start.type !== "chunk") return [];
+        // The entry's own script is on the page already.
+        const onPage = new Set(chunks.filter((c) => c.type === "chunk" && c.isEntry).map((c) => c.fileName));
+        const files = [start.fileName, ...start.imports].filter((file) => !onPage.has(file));
+        const scripts = files.map((file) => ({
+          tag: "link",
+          attrs: { rel: "modulepreload", crossorigin: true, href: `/${file}` },
+          injectTo: "head" as const,
+        }));
+        // The text face of the first screen (Turkish letters are in its latin-ext part): fetched
+        // beside the scripts, so that the first entries are laid out once, in their own face.
+        const fonts = chunks
+          .filter((c) => c.type === "asset" && START_FONT.test(c.fileName))
+          .map((c) => ({
+            tag: "link",
+            attrs: { rel: "preload", as: "font", type: "font/woff2", crossorigin: true, href: `/${c.fileName}` },
+            injectTo: "head" as const,
+          }));
+        return [...scripts, ...fonts];
+      },
+    },
+  };
+}
+
 /**
  * Chromium compiles a script marked so on its streaming thread while it downloads, instead of
  * function by function on the main thread as the start calls them. The mark must open the file,
@@ -41,7 +83,7 @@ function compileEntryEagerly(): Plugin {
       order: "post",
       handler(_options, bundle) {
         for (const file of Object.values(bundle)) {
-          if (file.type !== "chunk" || !file.isEntry) continue;
+          if (file.type !== "chunk" || !(file.isEntry || isAppStart(file.facadeModuleId))) continue;
           file.code = MARK + file.code;
           if (file.map) file.map.mappings = `;${file.map.mappings}`;
           // The map may already stand in the bundle as a file of its own.
@@ -59,7 +101,7 @@ function compileEntryEagerly(): Plugin {
 
 export default defineConfig({
   // The bridge runs site requests for the browser build (dev and preview servers).
-  plugins: [react(), bridgePlugin(), ionicReactClassesPure(), compileEntryEagerly()],
+  plugins: [react(), bridgePlugin(), ionicReactClassesPure(), compileEntryEagerly(), preloadAppStart()],
   resolve: {
     alias: { "#": fileURLToPath(new URL("./src", import.meta.url)) },
   },

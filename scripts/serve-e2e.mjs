@@ -35,5 +35,6 @@ const server = await createServer({
   plugins: [readiness],
 });
 await server.listen();
-warmed = server.warmupRequest("/src/main.tsx");
+// The start script loads the app itself on demand: both are ready before the first test.
+warmed = Promise.all([server.warmupRequest("/src/main.tsx"), server.warmupRequest("/src/app/startApp.tsx")]);
 console.log(`e2e app on http://127.0.0.1:${port}/ (site ${siteHost} -> stand-in ${standin.url})`);

@@ -18,6 +18,10 @@ import { setSplashSystemUIOverlayStyle } from "#/theme/systemBars";
 import { parsePage } from "#/topic/topicParse";
 import { izleriYedekle } from "#/topic/visitHistory";
 import { ORANGE, RED } from "#/core/palette";
+import { baslangicAdresi, baslangicExtra, START_OPTIONS } from "./startRequest";
+
+// The start address lives beside the request sent ahead, which runs before this module loads.
+export { baslangicAdresi, baslangicExtra, sendStartRequest } from "./startRequest";
 
 /** The watchdog gives the first load this long before it tries again. */
 export const BEKCI_MS = 35_000;
@@ -47,27 +51,6 @@ export function siteAdresi(text: string): string | null {
 
 // The plain-host rule lives in core, where the stored preferences use it too.
 export { duzHostAdi };
-
-/** The label the start page shows in place of its entry numbers, for a page in a şükela mode. */
-export function baslangicExtra(adres: string): string | null {
-  if (adres.includes("?a=nice")) return JSON.stringify({ info: "şükela modu: tümü" });
-  if (adres.includes("?a=dailynice")) return JSON.stringify({ info: "şükela modu: son 24 saat" });
-  return null;
-}
-
-/** The start address: a pending notification or link, else the remembered page, else the root. */
-export function baslangicAdresi(): string {
-  const sonUrl = Zarvola.shared.get("sonUrl");
-  let u =
-    Zarvola.notifUrl ??
-    (Zarvola.tercih.hatirla
-      ? typeof sonUrl === "string" && sonUrl !== ""
-        ? sonUrl
-        : Zarvola.siteURL
-      : Zarvola.siteURL);
-  if (u.startsWith("/")) u = Zarvola.baseURL + u;
-  return u;
-}
 
 /** Opens what a notification or an app link named. */
 export async function launchFromNotif(): Promise<void> {
@@ -100,27 +83,6 @@ export function onSplashKapandi(fn: () => void): () => void {
 
 export function splashKapandi(): void {
   for (const fn of [...splashKapaninca]) fn();
-}
-
-/** The start page's request, sent as soon as start-up has read the address and the cookies. */
-let early: { address: string; answer: Promise<Cevap | null> } | null = null;
-
-const START_OPTIONS = { crossdomain: true, follow: true } as const;
-
-/**
- * Sends the start page's request ahead of the splash, so that it travels while the screens are
- * still being built. The splash's first load takes its answer when it asks for the same address.
- */
-export function sendStartRequest(): void {
-  const address = baslangicAdresi();
-  early = { address, answer: getHttp(address, { ...START_OPTIONS, extra: baslangicExtra(address) }) };
-}
-
-/** The early answer for this address, once; null when none was sent for it. */
-function takeEarlyAnswer(address: string): Promise<Cevap | null> | null {
-  const found = early;
-  early = null;
-  return found !== null && found.address === address ? found.answer : null;
 }
 
 function hata(e: unknown): string {
@@ -288,7 +250,8 @@ export class SplashController extends Controller {
     const u = baslangicAdresi();
     const secenek = START_OPTIONS;
     let adres = u;
-    let c = await (takeEarlyAnswer(u) ?? getHttp(u, { ...secenek, extra: baslangicExtra(u) }));
+    // The request sent ahead for this address is taken over here.
+    let c = await getHttp(u, { ...secenek, extra: baslangicExtra(u) });
     if (!gecerli()) return;
     if (!c || c.code === KOD_BILINMEYEN) {
       adres = Zarvola.siteURL;

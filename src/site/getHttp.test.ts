@@ -6,13 +6,15 @@ import { TransportError } from "#/platform/http/types";
 import { BodyController } from "#/frame/BodyController";
 import { konuSayfasiKoy, temizle } from "#/test/frameKit";
 import { recordSiteEffects, type RecordedSiteEffects } from "#/test/siteEffects";
-import { Cevap } from "./Cevap";
+import { Cevap, KOD_ZAMAN_ASIMI } from "./Cevap";
 import { answerOf, fakeTransport, type FakeTransport } from "#/test/fakeTransport";
 import {
   anonimCookie,
   busterIsareti,
   bustersiz,
+  dropAhead,
   getHttp,
+  sendAhead,
   YONLENDIRME_SINIRI,
   type RawResponse,
 } from "./getHttp";
@@ -33,6 +35,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  dropAhead();
 });
 
 function sent(i = 0): string {
@@ -180,6 +183,54 @@ describe("cookie merge through the request layer", () => {
     t.answer = setting("c=3");
     await getHttp("/");
     expect(Zarvola.headers.get("cookie")).toBe("a=0;b=2;c=3");
+  });
+});
+
+describe("a page request sent ahead of the app", () => {
+  const START = { crossdomain: true, follow: true } as const;
+
+  it("is taken over by the same request: one request, and its cookies handled as its own", async () => {
+    Zarvola.cookieNames = ["a"];
+    Zarvola.cookieValues = ["0"];
+    Zarvola.headers = new Map([["cookie", "a=0"]]);
+    t.answer = (r) => answerOf(200, "<p>sayfa</p>", { "set-cookie": ["a=1"] }, r.url);
+    const raw = await sendAhead("/kedi--1", START);
+    expect(raw.body).toBe("<p>sayfa</p>");
+    // Until it is taken over, the answer is only looked at.
+    expect(Zarvola.headers.get("cookie")).toBe("a=0");
+    const c = await getHttp("/kedi--1", START);
+    expect(t.requests).toHaveLength(1);
+    expect(t.requests[0]?.headers).toMatchObject({ cookie: "a=0", "x-requested-with": "XMLHttpRequest" });
+    expect(c?.veri()).toBe("<p>sayfa</p>");
+    expect(Zarvola.headers.get("cookie")).toBe("a=1");
+  });
+
+  it.each([
+    ["another address", "/kopek--2", START],
+    ["another way of asking", "/kedi--1", { crossdomain: false, follow: true }],
+    ["a form sent", "/kedi--1", { ...START, method: "POST" as const, param: { a: 1 } }],
+  ])("is not taken by %s", async (_name, url, options) => {
+    void sendAhead("/kedi--1", START);
+    await getHttp(url, options);
+    expect(t.requests).toHaveLength(2);
+  });
+
+  it("is taken once: a second request is sent again", async () => {
+    void sendAhead("/kedi--1", START);
+    await getHttp("/kedi--1", START);
+    await getHttp("/kedi--1", START);
+    expect(t.requests).toHaveLength(2);
+  });
+
+  it("fails as the taker's own request would: a time-out is reported as one", async () => {
+    t.answer = () => {
+      throw new TransportError("timeout", "yavaş");
+    };
+    const raw = sendAhead("/kedi--1", START);
+    await expect(raw).rejects.toBeInstanceOf(TransportError);
+    const c = await getHttp("/kedi--1", START);
+    expect(t.requests).toHaveLength(1);
+    expect(c?.code).toBe(KOD_ZAMAN_ASIMI);
   });
 });
 

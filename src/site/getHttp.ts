@@ -276,6 +276,60 @@ export function getHttp(url: string | null, options: GetHttpOptions = {}): Promi
   return istek(url, varsayilan(options), 0);
 }
 
+/** A page request sent before the app is up; the first `getHttp` of the same GET takes it over. */
+interface SentAhead {
+  address: string;
+  crossdomain: boolean;
+  follow: boolean;
+  answer: Promise<RawResponse>;
+}
+
+let ahead: SentAhead | null = null;
+
+function absolute(url: string | null): string {
+  const address = url ?? Zarvola.siteURL;
+  return address.startsWith("/") ? Zarvola.baseURL + address : address;
+}
+
+/**
+ * Sends a plain GET of a page now, with the headers `getHttp` would send, so that it travels
+ * while the app is still being built. Only the transport runs: the answer's cookies, redirects
+ * and failures are handled by the `getHttp` call that takes it over. Gives the raw answer, for
+ * a look at the page ahead of the app.
+ */
+export function sendAhead(
+  url: string | null,
+  options: Pick<GetHttpOptions, "crossdomain" | "follow"> = {},
+): Promise<RawResponse> {
+  const o = varsayilan(options);
+  const address = absolute(url);
+  const baseHeaders: Record<string, string> = o.crossdomain ? { "x-requested-with": "XMLHttpRequest" } : {};
+  const cancel = new AbortController();
+  const timer = setTimeout(() => cancel.abort(), istekSuresi);
+  cert();
+  const answer = istekGonder(address + busterIsareti(address) + String(Date.now()), o, baseHeaders, cancel.signal);
+  answer.then(
+    () => clearTimeout(timer),
+    () => clearTimeout(timer),
+  );
+  ahead = { address, crossdomain: o.crossdomain, follow: o.follow, answer };
+  return answer;
+}
+
+/** The answer sent ahead for this very request, once; null when there is none. */
+function takeAhead(address: string, o: Secenek): Promise<RawResponse> | null {
+  const found = ahead;
+  if (found === null || o.method !== "GET" || o.param !== null) return null;
+  if (found.address !== address || found.crossdomain !== o.crossdomain || found.follow !== o.follow) return null;
+  ahead = null;
+  return found.answer;
+}
+
+/** Forgets a request sent ahead that nobody took over (a restart, a test). */
+export function dropAhead(): void {
+  ahead = null;
+}
+
 async function istek(url: string | null, o: Secenek, zincir: number): Promise<GetHttpResult> {
   let address = url ?? Zarvola.siteURL;
   // The page is the one it was asked for, else the one on top now, even if another is pushed
@@ -323,10 +377,17 @@ async function istek(url: string | null, o: Secenek, zincir: number): Promise<Ge
     if (o.cacheResponse) {
       answer = o.cacheResponse;
     } else {
-      const sent = address + sign + String(Date.now());
-      if (o.keepHref && (o.process || o.target) && page) page.panel.pageUrl = bustersiz(sent);
-      sonGonderilen = sent;
-      answer = await istekGonder(sent, o, baseHeaders, cancel.signal);
+      const sentAhead = takeAhead(address, o);
+      if (sentAhead) {
+        answer = await sentAhead;
+        sonGonderilen = answer.request.url;
+        if (o.keepHref && (o.process || o.target) && page) page.panel.pageUrl = bustersiz(sonGonderilen);
+      } else {
+        const sent = address + sign + String(Date.now());
+        if (o.keepHref && (o.process || o.target) && page) page.panel.pageUrl = bustersiz(sent);
+        sonGonderilen = sent;
+        answer = await istekGonder(sent, o, baseHeaders, cancel.signal);
+      }
       // A POST's answer is not the page at that address: only GET answers are kept.
       if (cache && answer.request.method === "GET" && !ledMi(address)) cache.set(address, answer);
     }

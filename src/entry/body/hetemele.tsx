@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from "react";
 import { Icon } from "#/ui/Icon";
+import { entryLineHeight } from "./lineHeight";
 import { chevronDownCircleOutline } from "ionicons/icons";
 import { Zarvola } from "#/core/Zarvola";
 import { Builders, Routelar } from "#/core/enums";
@@ -492,18 +493,6 @@ function yuru(node: Node, ctx: Ctx, key: string): ReactNode {
   }
 }
 
-/** A font's own line, as a multiple of its size (Roboto and its like need about this much). */
-const FONT_LINE = 1.2;
-
-/**
- * The line height of entry text, as a multiple of the font size: `entryYuksek` is the per cent
- * added to the font's own line (half again on tablets), capped at twice that line.
- */
-export function entryLineHeight(extraPercent: number, tablet: boolean): number {
-  const extra = Math.min(Math.max(extraPercent * (tablet ? 1.5 : 1), 0), 100);
-  return Math.round(FONT_LINE * (100 + extra) * 10) / 1000;
-}
-
 function Hetemele(props: HetemeleSecenek & { html: string }): ReactNode {
   const entry = props.entry ?? null;
   const mesaj = props.mesaj ?? false;
@@ -568,3 +557,4 @@ export function hetemele(html: string, o: HetemeleSecenek = {}): ReactNode {
 }
 
 export { Hetemele };
+export { entryLineHeight } from "./lineHeight";

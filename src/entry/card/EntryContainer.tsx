@@ -26,6 +26,7 @@ import {
 import { ResimHatasi, profilKartiAc } from "./ProfilKarti";
 import { KART_ATTR, secimiBirak, useKartSecimi } from "./selection";
 import "./card.css";
+import { kutuStili } from "./cardBox";
 import { pressClasses, Tappable } from "#/ui/Tappable";
 
 export interface EntryContainerProps {
@@ -47,23 +48,6 @@ const BANNER_METNI =
 // Material's "verified" seal.
 const VERIFIED =
   "M23 12l-2.44-2.79.34-3.69-3.61-.82-1.89-3.2L12 2.96 8.6 1.5 6.71 4.69 3.1 5.5l.34 3.7L1 12l2.44 2.79-.34 3.7 3.61.82L8.6 22.5l3.4-1.47 3.4 1.46 1.89-3.19 3.61-.82-.34-3.69L23 12zm-12.91 4.72l-3.8-3.81 1.48-1.48 2.32 2.33 5.85-5.87 1.48 1.48-7.33 7.35z";
-
-/** Margin, colour, border and corners, shared by the card and its muted placeholder. */
-function kutuStili(entry: Entry, rounded: boolean): CSSProperties {
-  const framed = Zarvola.tercih.cerceve;
-  const line = `1px solid ${tc("border")}`;
-  const dpr = globalThis.devicePixelRatio || 1;
-  let border: CSSProperties;
-  if (entry.type === PnlType.profil) border = { border: "none" };
-  else if (framed) border = { border: line };
-  else border = { borderTop: `${1 / dpr}px solid ${tc("border")}`, borderBottom: line };
-  return {
-    marginBottom: framed ? Sabit.entryMarg : 0,
-    background: entry.operationMode ? tca("link", 0.08) : tc("entryBg"),
-    borderRadius: framed && rounded ? Sabit.circular : 0,
-    ...border,
-  };
-}
 
 /** A link-like tap target inside the card; the card itself does not count the tap. */
 function Dokunulur(p: {

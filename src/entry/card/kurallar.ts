@@ -3,6 +3,7 @@ import { Zarvola } from "#/core/Zarvola";
 import { Nick } from "#/core/Nick";
 import { PnlType } from "#/core/enums";
 import { Entry } from "#/entry/Entry";
+import { firstMutedWord } from "#/entry/mutedWord";
 import { BodyController } from "#/frame/BodyController";
 import { anaTag } from "#/frame/pelitler";
 import { topicPageAt } from "#/site/topicPage";
@@ -14,15 +15,9 @@ import { entryActions } from "./entryActions";
  */
 export function sessizKelime(entry: Entry): string | null {
   if (entry.mutedWord) return entry.mutedWord;
-  for (const w of Zarvola.tercih.sessizKelimeler) {
-    // An empty word would be found in every entry and hide the whole page.
-    if (typeof w !== "string" || w === "") continue;
-    if (entry.content.includes(w)) {
-      entry.mutedWord = w;
-      return w;
-    }
-  }
-  return null;
+  const w = firstMutedWord(entry.content, Zarvola.tercih.sessizKelimeler);
+  if (w !== null) entry.mutedWord = w;
+  return w;
 }
 
 /** The card shows its muted placeholder instead of the entry. */
