@@ -21,6 +21,7 @@ import { SayfaCache } from "./SayfaCache";
 import { panelEntries } from "./topicParse";
 import { Cevap } from "#/site/Cevap";
 import { Entry } from "#/entry/Entry";
+import { entryBodyPrepared } from "#/entry/body/sanitise";
 import { satirOrtami, satirParcalari } from "./screen/durum";
 import { topicParts } from "#/topic/AnaFrame2Controller";
 import { wireTopicPage } from "#/test/topicKit";
@@ -230,6 +231,16 @@ describe("paging through the cache", () => {
     );
     expect(c.panel.aktifSayfa).toBe(2);
     expect(c.panel.sonrakiYukleniyor).toBe(false);
+  });
+
+  it("a joining page's bodies are sanitised before it is drawn, as its cards will draw them", async () => {
+    Zarvola.tercih.spoiler = true;
+    Zarvola.tercih.dvm = true;
+    const c = await kedi();
+    await c.fromCache();
+    const joined = panelEntries(c.panel).slice(10);
+    expect(joined).toHaveLength(10);
+    expect(joined.filter((e) => !entryBodyPrepared(e)).map((e) => e.id)).toEqual([]);
   });
 
   it("the next page is appended from the cache without a request when it is there", async () => {

@@ -17,6 +17,7 @@ import * as Sabit from "#/theme/Sabit";
 import { firstScreenShown } from "#/ui/firstScreen";
 import { AnaPanel, SukelaGiris } from "./AnaPanel";
 import { Entry } from "#/entry/Entry";
+import { prepareEntryBody } from "#/entry/body/sanitise";
 import { AraSayfa } from "./AraSayfa";
 import { SayfaCache } from "./SayfaCache";
 import { izEkle, izleriYedekle } from "./visitHistory";
@@ -27,6 +28,9 @@ import { mutlakAdres, pSiz, sayfaNo, siteKokuMu, uriPdegistir } from "./uriPdegi
 import type { KomsuKonular } from "./leftList";
 import { nextSukelaMode, sukelaRequest, type FilterKind } from "./topicAddresses";
 import { toggleFollow, titleMenu } from "./topicMenuActions";
+
+/** Bodies of a joining page sanitised per task: a few, so that no task holds a frame long. */
+const BODIES_PER_TASK = 3;
 
 /** What the topic page uses of screens built elsewhere (the left frame, the badge poll). */
 export interface TopicPageParts {
@@ -220,18 +224,28 @@ export class AnaFrame2Controller extends Controller implements TopicPageLike, Pa
     // A page joining the list is drawn in a task after its parse, so neither holds a frame long.
     let drawLater = extra.scroll === 1;
     let parsedUndrawn = false;
+    let joined: Entry[] = [];
     let sonuc: Sonuc | undefined;
     const target: PageRequestTarget = {
       tag: this.tag,
       // A redirect's follow-up answers here too, after the request itself has returned.
       answer: (cevap) => {
+        const before = this.panel.items;
         sonuc = this.#cevapAl(no, cevap, drawLater);
         parsedUndrawn = drawLater && sonuc !== "eski" && sonuc !== undefined;
+        if (parsedUndrawn) joined = panelEntries(this.panel).filter((e) => !before.includes(e));
       },
     };
     await getHttp(url, { ...opts, process: false, rawResponse: false, extra: JSON.stringify(extra), target });
     drawLater = false;
     if (parsedUndrawn) {
+      // Their bodies are sanitised meanwhile, a few to a task: the cards that scroll into view
+      // next find them ready.
+      for (let i = 0; i < joined.length; i += BODIES_PER_TASK) {
+        await nextTask();
+        if (no !== this.#istekNo || this.closed) break;
+        for (const entry of joined.slice(i, i + BODIES_PER_TASK)) prepareEntryBody(entry);
+      }
       await nextTask();
       if (no === this.#istekNo && !this.closed) this.guncelle();
     }

@@ -171,13 +171,46 @@ export interface HazirlaSecenek {
 const CACHE_MAX = 400;
 const cache = new Map<string, DocumentFragment>();
 
+/** What an entry's card draws its body from: its own spoiler state and the preview setting. */
+export interface BodyOf {
+  content: string;
+  spoilerOpen: boolean;
+  preview: string | null;
+}
+
+/** The options an entry card draws its body with. */
+export function entryBodyOptions(entry: BodyOf): HazirlaSecenek {
+  return {
+    spoilerKapali: Zarvola.tercih.spoiler && !entry.spoilerOpen,
+    onizleme: Zarvola.tercih.dvm && entry.preview !== null,
+  };
+}
+
+/**
+ * Sanitises an entry's body ahead of its card, so that the card finds it kept: a page joining
+ * the list does this between its parse and its drawing, and its cards cost less when they
+ * scroll into view.
+ */
+export function prepareEntryBody(entry: BodyOf): void {
+  hazirla(entry.content, entryBodyOptions(entry));
+}
+
+/** Whether this body is kept as the card would draw it. */
+export function entryBodyPrepared(entry: BodyOf): boolean {
+  return cache.has(cacheKey(entry.content, entryBodyOptions(entry)));
+}
+
+function cacheKey(html: string, o: HazirlaSecenek): string {
+  // Spoiler markers are told by the site's host, which a restart may change.
+  return `${o.spoilerKapali ? 1 : 0}${o.onizleme ? 1 : 0}${Zarvola.domain}|${html}`;
+}
+
 /**
  * The sanitised and transformed tree of a body. Trees are kept by their input, since a page
  * draws the same bodies again and again; callers only read them.
  */
 export function hazirla(html: string, o: HazirlaSecenek): DocumentFragment {
-  // Spoiler markers are told by the site's host, which a restart may change.
-  const key = `${o.spoilerKapali ? 1 : 0}${o.onizleme ? 1 : 0}${Zarvola.domain}|${html}`;
+  const key = cacheKey(html, o);
   const hit = cache.get(key);
   if (hit) {
     cache.delete(key);

@@ -4,6 +4,7 @@ import { Zarvola } from "#/core/Zarvola";
 import { PnlType } from "#/core/enums";
 import type { Entry } from "#/entry/Entry";
 import { hetemele } from "#/entry/body";
+import { entryBodyOptions } from "#/entry/body/sanitise";
 import { entryOwner } from "#/entry/rebuild";
 import { useRebuild } from "#/lib/state";
 import * as Sabit from "#/theme/Sabit";
@@ -133,7 +134,7 @@ function Banner({ entry }: { entry: Entry }): ReactNode {
 
 /** The body, with the mode's hint above it and "devamını gör" under a preview. */
 function EntryContent({ entry }: { entry: Entry }): ReactNode {
-  const onizleme = Zarvola.tercih.dvm && entry.preview !== null;
+  const onizleme = entryBodyOptions(entry).onizleme;
   return (
     <div className="z-kart-govde">
       {entry.operationMode && <Banner entry={entry} />}

@@ -133,6 +133,12 @@ describe("the early page on screen", () => {
     expect(early()).toBeNull();
   });
 
+  it("is not drawn once the app's shell is up", () => {
+    appRoot.innerHTML = '<div data-testid="splash-pager" data-sayfa="1"></div>';
+    expect(drawEarlyPage(page, `${SITE}kedi--1`, appRoot)).toBe(false);
+    expect(early()).toBeNull();
+  });
+
   it("is not drawn for a page without entries", () => {
     expect(drawEarlyPage("<html><body><p>bakım</p></body></html>", SITE, appRoot)).toBe(false);
     expect(early()).toBeNull();

@@ -209,7 +209,8 @@ export function removeEarlyPage(): void {
  * is not the one it draws.
  */
 export function drawEarlyPage(html: string, address: string, appRoot: HTMLElement): boolean {
-  if (shown || !earlyLayoutFits()) return false;
+  // Once the app's shell is up, its own page is a moment away.
+  if (shown || !earlyLayoutFits() || appRoot.querySelector(APP_SHELL_SHOWN)) return false;
   const { title, entries } = earlyEntries(html, address);
   const cards: HTMLElement[] = [];
   for (const entry of entries) {
