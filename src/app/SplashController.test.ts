@@ -21,7 +21,7 @@ import { frameParts, type LeftFrame } from "#/frame/frameParts";
 import { temizle } from "#/test/frameKit";
 import * as ui from "#/test/uiRecorder";
 import { answerOf, fakeTransport, type FakeTransport } from "#/test/fakeTransport";
-import { setIstekSuresi } from "#/site/getHttp";
+import { getHttp, setIstekSuresi } from "#/site/getHttp";
 import { setInternetProbe } from "#/site/internet";
 import { ORANGE, RED } from "#/core/palette";
 import { resetFrameParts } from "#/test/frameKit";
@@ -242,6 +242,16 @@ describe("the start request sent ahead of the splash", () => {
     await sayfa1(c);
     expect(adresler().slice(0, 2)).toEqual([`${BASE}/pena--2`, `${BASE}/?q=kedi`]);
     expect(c.baslangicAdresi).toBe(`${BASE}/?q=kedi`);
+  });
+
+  it("an early answer the start did not take is never taken by a later request", async () => {
+    Zarvola.shared.set("sonUrl", `${BASE}/pena--2`);
+    sendStartRequest();
+    Zarvola.notifUrl = `${BASE}/?q=kedi`;
+    const c = basladi();
+    await sayfa1(c);
+    await getHttp(`${BASE}/pena--2`, { crossdomain: true, follow: true });
+    expect(adresler().filter((a) => a === `${BASE}/pena--2`)).toHaveLength(2);
   });
 
   it("a failed early answer takes the usual way on: the site root next", async () => {

@@ -13,7 +13,7 @@ import { aHref } from "#/frame/git";
 import { frameParts } from "#/frame/frameParts";
 import { mesajGoster } from "#/ui/snackbar";
 import { Cevap, KOD_BILINMEYEN, KOD_ZAMAN_ASIMI } from "#/site/Cevap";
-import { getHttp } from "#/site/getHttp";
+import { dropAhead, getHttp } from "#/site/getHttp";
 import { setSplashSystemUIOverlayStyle } from "#/theme/systemBars";
 import { parsePage } from "#/topic/topicParse";
 import { izleriYedekle } from "#/topic/visitHistory";
@@ -250,8 +250,11 @@ export class SplashController extends Controller {
     const u = baslangicAdresi();
     const secenek = START_OPTIONS;
     let adres = u;
-    // The request sent ahead for this address is taken over here.
-    let c = await getHttp(u, { ...secenek, extra: baslangicExtra(u) });
+    // The request sent ahead for this address is taken over here; one for another address (a
+    // notification came in meanwhile) is stale from now on, and no later request may take it.
+    const first = getHttp(u, { ...secenek, extra: baslangicExtra(u) });
+    dropAhead();
+    let c = await first;
     if (!gecerli()) return;
     if (!c || c.code === KOD_BILINMEYEN) {
       adres = Zarvola.siteURL;
