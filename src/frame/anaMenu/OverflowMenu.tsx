@@ -42,7 +42,6 @@ function OverflowMenu(): ReactNode {
         type="button"
         className="z-btn"
         aria-label="menü"
-        title="menü"
         data-testid="overflow-button"
         onClick={(ev) => {
           const r = ev.currentTarget.getBoundingClientRect();
