@@ -99,6 +99,7 @@ function OverflowMenu(): ReactNode {
                     style={{
                       display: "flex",
                       alignItems: "center",
+                      justifyContent: "flex-start",
                       width: "100%",
                       height: entryHeight,
                       padding: "0 16px",
