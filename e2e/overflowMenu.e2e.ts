@@ -16,6 +16,7 @@ type Hooks = {
       request(r: Record<string, unknown>): Promise<{ body: string }>;
     };
     rootKey(): number;
+    geri(): void;
   };
 };
 type Win = Window & Hooks;
@@ -81,6 +82,18 @@ test("logged in: the menu's entries; terk, then evet, restarts the app as a visi
   await screenSettled(page);
   await page.screenshot({ path: shot("logged-in") });
 
+  // The trash, a page of the site in the web view: the notice under it; the back key leaves it.
+  await menu(page).getByRole("menuitem", { name: "çöp" }).click();
+  const trash = page.locator("[data-ekran='IAWV']");
+  const notice = trash.getByTestId("webview-notice");
+  await expect(notice).toContainText("kısıtlı özelliklere sahip uygulama tarayıcısı");
+  await expect(notice.getByRole("button", { name: "siteye" })).toBeVisible();
+  await screenSettled(page);
+  await page.screenshot({ path: shot("trash-screen") });
+  await page.evaluate(() => (window as unknown as Win).__zarvola.geri());
+  await expect(trash).toHaveCount(0);
+  await openMenu(page);
+
   const rootBefore = await page.evaluate(() => (window as unknown as Win).__zarvola.rootKey());
   await menu(page).getByRole("menuitem", { name: "terk (hesaptan çık)" }).click();
   const alert = page.locator("ion-alert.z-onay");
@@ -111,4 +124,34 @@ test("logged in: the menu's entries; terk, then evet, restarts the app as a visi
   await expect(menu(page).getByRole("menuitem")).toHaveText(LOGGED_OUT);
   await screenSettled(page);
   await page.screenshot({ path: shot("after-terk") });
+});
+
+test("giriş opens the log-in screen over everything; geri dön leaves it", async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem("zv.checkTime", String(Date.now())));
+  await page.goto("/");
+  await page.waitForFunction(() => "__zarvola" in window);
+  await expect(page.getByTestId("splash-pager")).toHaveAttribute("data-sayfa", "1", { timeout: 15_000 });
+  await openMenu(page);
+  await menu(page).getByRole("menuitem", { name: "giriş" }).click();
+  const login = page.locator("[data-ekran='Giris']");
+  const bar = login.getByTestId("login-bar");
+  await expect(bar).toContainText("kullanıcı girişi yaptıktan sonra uygulamayı yeniden başlatın");
+  await expect(bar.getByRole("button")).toHaveText(["geri dön", "yeniden başlat"]);
+  await expect(login.getByTestId("webview-notice")).toHaveCount(0);
+  await screenSettled(page);
+  await page.screenshot({ path: shot("login-screen") });
+  await bar.getByRole("button", { name: "geri dön" }).click();
+  await expect(login).toHaveCount(0);
+
+  // The privacy policy, a page off the site: no notice under it.
+  await openMenu(page);
+  await menu(page).getByRole("menuitem", { name: "gizlilik politikası" }).click();
+  const policy = page.locator("[data-ekran='IAWV']");
+  await expect(policy.getByTestId("webview-host")).toBeAttached();
+  await expect(policy.getByTestId("webview-notice")).toHaveCount(0);
+  await expect(policy.getByTestId("login-bar")).toHaveCount(0);
+  await screenSettled(page);
+  await page.screenshot({ path: shot("policy-screen") });
+  await policy.getByRole("button", { name: "kapat" }).click();
+  await expect(policy).toHaveCount(0);
 });

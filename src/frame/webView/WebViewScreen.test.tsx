@@ -184,6 +184,7 @@ describe("the web view screen", () => {
     await openAt({ url: "file:///etc/passwd" });
     expect(web.opened()).toBe(0);
     expect(ui.shown().map((s) => s.text)).toEqual(["bu adres uygulama tarayıcısında açılamıyor"]);
+    expect(screen.queryByTestId("linear-loading")).toBeNull();
   });
 
   it("back: a page back while there is one, else the question whose çık closes the screen", async () => {

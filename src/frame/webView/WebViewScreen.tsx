@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { arrowBack, close, refresh } from "ionicons/icons";
 import { Zarvola } from "#/core/Zarvola";
 import { debugLog } from "#/core/debugLog";
-import type { WebViewHandle } from "#/platform/webView";
+import { WebViewRefused, type WebViewHandle } from "#/platform/webView";
 import * as Stil from "#/theme/Stil";
 import { ColoredSafeArea } from "#/ui/ColoredSafeArea";
 import { Icon } from "#/ui/Icon";
@@ -31,6 +31,7 @@ import { webViewService } from "./service";
 import { confirmLogIn, handOffLogIn, loginAddress, storeAndRestart, storeChallengeCookies } from "./session";
 
 const REFUSED = "bu adres uygulama tarayıcısında açılamıyor";
+const NOT_OPENED = "sayfa açılamadı";
 /** The snackbar's exit, before the screen goes. */
 const LEAVE_DELAY_MS = 65;
 
@@ -91,7 +92,10 @@ function WebViewScreen(p: { mode: ScreenMode; openedUrl: string }): ReactNode {
         },
         (e: unknown) => {
           debugLog(`web görünümü açılmadı: ${String(e)}`);
-          if (!gone) void mesajGoster(REFUSED);
+          if (gone) return;
+          // Nothing is loading any more.
+          setProgress(1);
+          void mesajGoster(e instanceof WebViewRefused ? REFUSED : NOT_OPENED);
         },
       );
     }
