@@ -173,6 +173,12 @@ describe("the web view screen", () => {
     expect(Zarvola.headers.get("cookie")).toBe("a=session;cf_clearance=c2");
   });
 
+  it("a path opens on the site, with the notice", async () => {
+    await openAt({ url: "/iletisim?RefEntryId=1" });
+    expect(web.calls).toEqual([`open ${BASE}/iletisim?RefEntryId=1`]);
+    expect(screen.queryByTestId("webview-notice")).not.toBeNull();
+  });
+
   it("a page that is not the challenge stores nothing", async () => {
     await openAt({ url: `${BASE}/cop` });
     web.cookies.set(`${BASE}/`, { cf_clearance: "c1" });

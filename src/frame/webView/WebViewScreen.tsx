@@ -113,7 +113,7 @@ function WebViewScreen(p: { mode: ScreenMode; openedUrl: string }): ReactNode {
   const layout = screenLayout({
     mode: p.mode,
     baseUrl: Zarvola.baseURL,
-    openedUrl: p.openedUrl,
+    openedUrl: p.openedUrl === "" ? "" : address,
     currentUrl,
     progress,
   });

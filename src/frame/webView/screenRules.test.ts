@@ -41,9 +41,14 @@ describe("which addresses are the site's", () => {
     expect(isLoginPage(url, BASE)).toBe(expected);
   });
 
-  it("opens the arguments' address, else the log-in page", () => {
-    expect(firstAddress(`${BASE}/cop`, BASE)).toBe(`${BASE}/cop`);
-    expect(firstAddress("", BASE)).toBe(`${BASE}/giris`);
+  it.each([
+    ["the arguments' address", `${BASE}/cop`, `${BASE}/cop`],
+    ["none: the log-in page", "", `${BASE}/giris`],
+    ["a path: on the site", "/iletisim?RefEntryId=1", `${BASE}/iletisim?RefEntryId=1`],
+    ["an address of another host", "https://example.org/a", "https://example.org/a"],
+    ["a script address stays one, for the web view to refuse", "javascript:alert(1)", "javascript:alert(1)"],
+  ])("opens %s", (_l, opened, expected) => {
+    expect(firstAddress(opened, BASE)).toBe(expected);
   });
 });
 

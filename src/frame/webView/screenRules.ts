@@ -64,9 +64,17 @@ export function isPrivacyPage(url: string): boolean {
   return page !== null && (pathIs(page.pathname, "/gizlilik") || /^\/gizlilik\.html?$/.test(page.pathname));
 }
 
-/** The page the screen opens first. */
+/**
+ * The page the screen opens first: the arguments' address (a path taken on the site), else the
+ * log-in page. What it may not load stays as it is, for the web view to refuse.
+ */
 export function firstAddress(openedUrl: string, baseUrl: string): string {
-  return openedUrl !== "" ? openedUrl : `${baseUrl}/giris`;
+  if (openedUrl === "") return `${baseUrl}/giris`;
+  try {
+    return new URL(openedUrl, `${baseUrl}/`).href;
+  } catch {
+    return openedUrl;
+  }
 }
 
 export function screenLayout(i: ScreenInput): ScreenLayout {
