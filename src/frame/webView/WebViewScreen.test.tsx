@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Zarvola } from "#/core/Zarvola";
 import { Routelar } from "#/core/enums";
@@ -9,6 +10,7 @@ import { fakeWebView, type FakeWebView } from "#/test/fakeWebView";
 import * as ui from "#/test/uiRecorder";
 import { Argumanlar } from "#/frame/Argumanlar";
 import { appRestart } from "#/frame/appRestart";
+import { pushRoute, resetRoutes, routes } from "#/frame/routeStack";
 import { setExternalOpener, webOpener } from "#/frame/launch";
 import { LOGIN_WATCH_MS } from "./loginWatcher";
 import { SCROLL_TO_TOP, SERIALIZE_PAGE, SITE_STYLE, SUGGESTION_COOKIE } from "./screenRules";
@@ -207,5 +209,27 @@ describe("the web view screen", () => {
     expect(ui.shown()).toEqual([
       { text: "sayfadan çıkılsın mı?", o: expect.objectContaining({ dur: 4 }) as unknown },
     ]);
+  });
+
+  it.each([
+    ["while the screen is open, closes it 65 ms after the snackbar", false, 1],
+    ["after the screen has gone, closes nothing", true, 2],
+  ])("the question's çık %s", async (_l, goneFirst, expectedRoutes) => {
+    vi.useFakeTimers();
+    resetRoutes();
+    pushRoute(Routelar.iawv);
+    const { unmount } = render(<IAWV args={new Argumanlar({ route: Routelar.iawv, url: "https://example.org/" })} />);
+    await flush();
+    fireEvent.click(screen.getByRole("button", { name: "geri" }));
+    await flush();
+    const question = ui.shown()[0]?.o.butonTap as ReactElement;
+    if (goneFirst) unmount();
+    const tap = render(question);
+    fireEvent.click(tap.getByRole("button", { name: "çık" }));
+    await act(() => vi.advanceTimersByTimeAsync(64));
+    expect(routes()).toHaveLength(2);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(ui.kapatSnack).toHaveBeenCalled();
+    expect(routes()).toHaveLength(expectedRoutes);
   });
 });

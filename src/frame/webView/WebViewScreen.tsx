@@ -120,11 +120,18 @@ function WebViewScreen(p: { mode: ScreenMode; openedUrl: string }): ReactNode {
 
   const back = async (): Promise<void> => {
     const view = viewRef.current;
-    const next = backStep(view !== null, view !== null && (await view.canGoBack()));
-    if (next === "goBack") await view?.goBack();
+    let canGoBack = false;
+    try {
+      canGoBack = view !== null && (await view.canGoBack());
+    } catch (e) {
+      debugLog(`web görünümü geri: ${String(e)}`);
+    }
+    const next = backStep(view !== null, canGoBack);
+    if (next === "goBack") await view?.goBack().catch((e: unknown) => debugLog(`geri: ${String(e)}`));
     if (next !== "askToLeave") return;
     const leave = (): void => {
-      void kapatSnack().then(() => setTimeout(() => kapat(), LEAVE_DELAY_MS));
+      // The question may outlive the screen: then there is nothing of it left to close.
+      void kapatSnack().then(() => setTimeout(() => viewRef.current !== null && kapat(), LEAVE_DELAY_MS));
     };
     void mesajGoster(LEAVE_QUESTION, {
       dur: 4,
