@@ -22,8 +22,17 @@ type Hooks = {
       followRedirects: boolean;
     }): Promise<BridgeAnswer>;
   };
+  routeStack(): { name: string; args?: { args?: { title: string | null; url: string | null } } }[];
 };
 type Win = Window & { __zarvola: Hooks };
+
+/** The title and address the web view screen on top was opened with. */
+function webViewOpened(page: Page): Promise<{ title: string; url: string }> {
+  return page.evaluate(() => {
+    const top = (window as unknown as Win).__zarvola.routeStack().filter((r) => r.name === "Routelar.iawv").at(-1);
+    return { title: top?.args?.args?.title ?? "", url: top?.args?.args?.url ?? "" };
+  });
+}
 type Sent = { method: string; url: string; headers: Record<string, string>; body?: string };
 
 const SITE = "https://eksisozluk.com";
@@ -423,8 +432,10 @@ test("one's own entry: pin and unpin, the moderation log, the editor, the pictur
   await own.getByTestId("entry-menu-butonu").click();
   await menu.getByTestId("em-modlog").click();
   const log = page.locator("[data-ekran=IAWV]").last();
-  await expect(log).toContainText("modlog");
-  await expect(log).toContainText(`https://eksisozluk.com/modlog?q=%23${id}`);
+  await expect(log).toBeVisible();
+  const opened = await webViewOpened(page);
+  expect(`${opened.title} ${opened.url}`).toContain("modlog");
+  expect(opened.url).toContain(`https://eksisozluk.com/modlog?q=%23${id}`);
   await page.evaluate(() => (window as unknown as Win & { __zarvola: { geri(): void } }).__zarvola.geri());
   await expect(log).toHaveCount(0);
   await expect(menu).toBeVisible();
@@ -457,8 +468,10 @@ test("the report opens the site's contact form for the entry, over the sheet", a
   await card.getByTestId("entry-menu-butonu").click();
   await page.getByTestId("entry-menu").getByTestId("em-sikayet").click();
   const form = page.locator("[data-ekran=IAWV]").last();
-  await expect(form).toContainText("şikayet");
-  const address = new URL((await form.locator("div").last().textContent()) ?? "");
+  await expect(form).toBeVisible();
+  const opened = await webViewOpened(page);
+  expect(`${opened.title} ${opened.url}`).toContain("şikayet");
+  const address = new URL(opened.url);
   expect(`${address.origin}${address.pathname}`).toBe("https://eksisozluk.com/iletisim");
   expect(Object.fromEntries(address.searchParams)).toEqual({
     RefEntryId: id,

@@ -202,6 +202,26 @@ test("one tap on an outside link in an entry opens one tab", async ({ page, cont
   expect((await durum(page)).pages).toEqual(["Routelar.anaframe", "Routelar.anaframe"]);
 });
 
+test("the challenge screen opens once for two challenge answers and is left by Escape", async ({ page }) => {
+  await ac(page);
+  const start = await durum(page);
+  const challenge = page.locator("[data-route='Routelar.iawv'] [data-ekran=IAWV]");
+  const meet = () =>
+    page.evaluate(async () => {
+      await (window as unknown as Win).__zarvola.siteRequest("/test/503", { showError: false });
+    });
+  await meet();
+  await expect(challenge).toBeVisible();
+  await meet();
+  expect((await durum(page)).screens.filter((s) => s === "Routelar.iawv")).toHaveLength(1);
+  await expect(challenge).toHaveCount(1);
+  await page.screenshot({ path: shot("challenge") });
+  await page.keyboard.press("Escape");
+  await expect(challenge).toHaveCount(0);
+  expect(await durum(page)).toEqual(start);
+  await expect(ust(page).getByTestId("entry-kart").first()).toBeVisible();
+});
+
 for (const [ne, ac2, ekran] of [
   [
     "a nick's profile",
@@ -217,14 +237,6 @@ for (const [ne, ac2, ekran] of [
         [300, 262].map((x) => [x, 400] as [number, number]),
       ),
     "[data-route='Routelar.zarvolaayar'] [data-ekran=ZarvolaAyar]",
-  ],
-  [
-    "the challenge screen",
-    async (page: Page) =>
-      page.evaluate(async () => {
-        await (window as unknown as Win).__zarvola.siteRequest("/test/503", { showError: false });
-      }),
-    "[data-route='Routelar.iawv'] [data-ekran=IAWV]",
   ],
 ] as const) {
   test(`${ne}, still a placeholder, is left by its app bar's back icon and by Escape`, async ({ page }) => {

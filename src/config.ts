@@ -7,6 +7,8 @@ export const config = {
   siteHost: env.VITE_SITE_HOST ?? "eksisozluk.com",
   /** The maker's announcement file. */
   announcementUrl: env.VITE_ANNOUNCEMENT_URL ?? "https://zarvola.app/duyuru.json",
+  /** The maker's privacy-policy page, opened from the overflow menu in the in-app web view. */
+  privacyPolicyUrl: env.VITE_PRIVACY_POLICY_URL ?? "https://zarvola.app/gizlilik",
   /** The app's own store page. */
   storeUrl: env.VITE_STORE_URL ?? "https://play.google.com/store/apps/details?id=app.zarvola",
   /** The app's own topic on the site, behind the search panel's built-in row "zarvola". */

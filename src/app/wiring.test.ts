@@ -19,9 +19,7 @@ const NOT_BUILT_YET = [
   "pageViews.MesajArsiv",
   "pageViews.MesajDetay",
   "pageViews.YeniMesaj",
-  // the web view, log-in and the rest of the screens
-  "pageViews.IAWV",
-  "pageViews.Giris",
+  // the rest of the screens
   "pageViews.Kanallar",
   "pageViews.Detay",
   "pageViews.Rehber",

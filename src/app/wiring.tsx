@@ -20,7 +20,9 @@ import { pictureOwners } from "#/entry/embed/pictures";
 import { entryOwners } from "#/entry/rebuild";
 import { inlineBanner } from "#/frame/ads/AdSlots";
 import { REMOVAL_ROUTE } from "#/frame/ads/routes";
-import { AnaMenu } from "#/frame/anaMenu/AnaMenu";
+import { AnaMenu, menuBarParts } from "#/frame/anaMenu/AnaMenu";
+import { sagMenu } from "#/frame/anaMenu/OverflowMenu";
+import { appRestart } from "#/frame/appRestart";
 import { frameParts } from "#/frame/frameParts";
 import { aHref, git, profilGit } from "#/frame/git";
 import { frameKitParts } from "#/frame/kitParts";
@@ -102,6 +104,9 @@ const LazyFollow = lazy(() => import("#/profile/relations/Follow"));
 const LazyReklamKaldir = lazy(() => import("#/frame/ads/ReklamKaldir"));
 // The settings home, and the cloud copy's passphrase question: opened later, each in its own chunk.
 const LazyZarvolaAyar = lazy(() => import("#/settings/ZarvolaAyar"));
+// The in-app web view and the log-in screen, opened later, in one chunk of their own.
+const LazyIAWV = lazy(() => import("#/frame/webView/WebViewScreen").then((m) => ({ default: m.IAWV })));
+const LazyGiris = lazy(() => import("#/frame/webView/WebViewScreen").then((m) => ({ default: m.Giris })));
 const solFrame = (key?: string) => (
   <Suspense key={key} fallback={null}>
     <LazySolFrame />
@@ -154,7 +159,20 @@ export function wireApp(): void {
         <LazyZarvolaAyar />
       </Suspense>
     ),
+    IAWV: (args, key) => (
+      <Suspense key={key} fallback={null}>
+        <LazyIAWV args={args} />
+      </Suspense>
+    ),
+    Giris: (_args, key) => (
+      <Suspense key={key} fallback={null}>
+        <LazyGiris />
+      </Suspense>
+    ),
   });
+  // The overflow menu of the main menu bar, and the restart that the log-in and log-out end in.
+  menuBarParts.provide({ sagMenu });
+  appRestart.provide({ restart });
   // The cloud copy of the settings: its messages, its passphrase question and the restart after
   // a restore; the settings home keeps its once-per-opening flag.
   cloudParts.provide({
