@@ -6,7 +6,7 @@ import { createNodeTransport } from "../src/platform/http/nodeTransport.ts";
 import { TransportError, type SiteRequest, type SiteTransport } from "../src/platform/http/types.ts";
 import type { BridgeAnswer } from "../src/platform/http/bridgeTransport.ts";
 import { bridgeConfig, fromWire, isSiteUrl, toWire, type BridgeConfig } from "./config.ts";
-import { createSiteProxy } from "./siteProxy.ts";
+import { PROFILE_HEADER, createSiteProxy, profileOf } from "./siteProxy.ts";
 
 export const BRIDGE_PATH = "/__bridge/http";
 /** The largest body the page may send, in bytes; a bigger one is answered 413. */
@@ -159,7 +159,13 @@ export function createBridgeHandler(opts: BridgeOptions = {}) {
       });
       let answer: BridgeAnswer;
       try {
-        answer = { ok: true, response: await transport.request({ ...parsed, signal: abort.signal }) };
+        // The browser profile goes to a mapped host (the stand-in) beside the page's headers.
+        const profile = profileOf(req);
+        const headers =
+          profile && config.map.has(new URL(parsed.url).host.toLowerCase())
+            ? { ...parsed.headers, [PROFILE_HEADER]: profile }
+            : parsed.headers;
+        answer = { ok: true, response: await transport.request({ ...parsed, headers, signal: abort.signal }) };
       } catch (e) {
         const err = e instanceof TransportError ? e : new TransportError("unknown", String(e));
         answer = {

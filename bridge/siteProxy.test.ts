@@ -163,6 +163,44 @@ describe("the web view's proxy of the site", () => {
     expect((await profile().go(`${PREFIX}/`)).status).toBe(503);
   });
 
+  it("a challenge of one browser profile meets its web view and its app requests, and no one else", async () => {
+    const browser = profile();
+    const { profile: id } = (await browser.store({ action: "profile" })) as { profile: string };
+    site.site.challengedProfiles.add(id);
+    expect((await browser.go(`${PREFIX}/`)).status).toBe(503);
+    const appRequest = await browser.go("/__bridge/http", {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ method: "GET", url: "https://eksisozluk.com/", headers: {} }),
+    });
+    expect(await appRequest.json()).toMatchObject({ ok: false, error: { kind: "badStatus" } });
+    expect((await profile().go(`${PREFIX}/`)).status).toBe(200);
+  });
+
+  it("names the browser profile to a mapped host only, never to the real site", async () => {
+    const sent: Headers[] = [];
+    const handler = createBridgeHandler({
+      config: bridgeConfig({}),
+      proxyFetch: async (_url, init) => {
+        sent.push(new Headers(init?.headers));
+        return new Response("<p>ok</p>", { headers: { "content-type": "text/html" } });
+      },
+    });
+    const real = createServer(handler);
+    await new Promise<void>((r) => real.listen(0, "127.0.0.1", () => r()));
+    try {
+      const url = `http://127.0.0.1:${(real.address() as AddressInfo).port}${PREFIX}/`;
+      const first = await fetch(url);
+      const cookie = first.headers.getSetCookie()[0]?.split(";")[0] ?? "";
+      await fetch(url, { headers: { cookie } });
+      expect(sent).toHaveLength(2);
+      expect(sent.map((h) => h.get("x-zarvola-profile"))).toEqual([null, null]);
+      expect(sent.map((h) => h.get("cookie"))).toEqual([null, null]);
+    } finally {
+      await new Promise<void>((r) => real.close(() => r()));
+    }
+  });
+
   it("shows a page marked as a load error when the site cannot be reached", async () => {
     const r = await profile().go("/__bridge/site/ayna.example/");
     expect(r.status).toBe(502);

@@ -17,6 +17,11 @@ import { CookieJar, type JarCookie } from "./cookieJar.ts";
 /** The largest form a proxied page may post, in bytes. */
 export const MAX_PROXY_BODY = 2_000_000;
 const PROFILE_COOKIE = "zv_webview";
+/**
+ * Names the browser profile to a mapped host (the stand-in) only, so that a test's site state
+ * (its challenge) stays its own while other tests run beside it; the real site never gets it.
+ */
+export const PROFILE_HEADER = "x-zarvola-profile";
 const MAX_PROFILES = 500;
 const METHODS = new Set(["GET", "HEAD", "POST"]);
 /** What of the browser's request goes on to the site; its cookies never do (the jar's go). */
@@ -125,7 +130,7 @@ function unreachablePage(message: string): string {
   return `<!doctype html><html lang="tr"><head><meta charset="utf-8"><meta name="zarvola-load-error" content="${escapeText(message)}"><title>bağlanılamadı</title></head><body><p>siteye bağlanılamadı: ${escapeText(message)}</p></body></html>`;
 }
 
-function profileOf(req: IncomingMessage): string | null {
+export function profileOf(req: IncomingMessage): string | null {
   for (const part of (req.headers.cookie ?? "").split(";")) {
     const [name, value] = part.trim().split("=");
     if (name === PROFILE_COOKIE && value && /^[A-Za-z0-9_-]{16,64}$/.test(value)) return value;
@@ -142,8 +147,8 @@ export function createSiteProxy(opts: SiteProxyOptions) {
   const send = opts.fetch ?? fetch;
   const jars = new Map<string, CookieJar>();
 
-  /** The caller's jar, and the cookie that names it when it is new. */
-  function jarFor(req: IncomingMessage, res: ServerResponse): CookieJar {
+  /** The caller's jar and profile, and the cookie that names it when it is new. */
+  function jarFor(req: IncomingMessage, res: ServerResponse): { jar: CookieJar; profile: string } {
     let id = profileOf(req);
     let jar = id ? jars.get(id) : undefined;
     if (!id || !jar) {
@@ -153,7 +158,7 @@ export function createSiteProxy(opts: SiteProxyOptions) {
       jars.set(id, jar);
       res.setHeader("set-cookie", `${PROFILE_COOKIE}=${id}; Path=/__bridge; HttpOnly; SameSite=Strict`);
     }
-    return jar;
+    return { jar, profile: id };
   }
 
   async function proxy(req: IncomingMessage, res: ServerResponse, siteUrl: URL): Promise<void> {
@@ -161,8 +166,9 @@ export function createSiteProxy(opts: SiteProxyOptions) {
     if (!METHODS.has(method)) return plain(res, 405, "GET, HEAD and POST only");
     const body = await readBody(req);
     if (body === null) return plain(res, 413, "too large");
-    const jar = jarFor(req, res);
+    const { jar, profile } = jarFor(req, res);
     const headers: Record<string, string> = {};
+    if (config.map.has(siteUrl.host)) headers[PROFILE_HEADER] = profile;
     for (const name of REQUEST_HEADERS) {
       const v = req.headers[name];
       if (typeof v === "string") headers[name] = v;
@@ -239,8 +245,9 @@ export function createSiteProxy(opts: SiteProxyOptions) {
     } catch {
       return json(res, 400, { error: "bad JSON" });
     }
-    const jar = jarFor(req, res);
+    const { jar, profile } = jarFor(req, res);
     if (input.action === "siteHosts") return json(res, 200, { hosts: [...config.siteHosts] });
+    if (input.action === "profile") return json(res, 200, { profile });
     if (input.action === "deleteAll" && input.url === undefined) {
       jar.deleteAll();
       return json(res, 200, {});

@@ -68,6 +68,8 @@ export class Site {
   routes: readonly Route[];
   /** The bot check: while on, a request without a clearance gets the challenge page. */
   challengeOn = false;
+  /** Browser profiles of the bridge the bot check is on for (a test's own). */
+  challengedProfiles = new Set<string>();
   /** Clearance tokens the challenge form has given out. */
   clearances = new Set<string>();
 
@@ -82,6 +84,7 @@ export class Site {
     this.data = seedData();
     this.sessions.clear();
     this.challengeOn = false;
+    this.challengedProfiles.clear();
     this.clearances.clear();
   }
 

@@ -1,6 +1,7 @@
 // The site's bot check as a visitor meets it: while it is on, every page answers 503 with the
 // challenge form until the form is posted; the answer sets a clearance cookie, and requests
-// that carry it pass. Logging in and out ("/giris", "/terk") are in account.ts.
+// that carry it pass. It is on for everyone, or for one browser profile of the bridge (a
+// browser test's own, named by the bridge's profile header), so that tests beside it go on.
 import { randomBytes } from "node:crypto";
 import { errorAnswer, html, redirect, type Answer, type Incoming } from "../answers.ts";
 import { errorPage, notFoundPage } from "../pages/index.ts";
@@ -9,6 +10,8 @@ import type { Route, RouteRequest } from "./table.ts";
 
 export const CLEARANCE_COOKIE = "cf_clearance";
 const SOLVE_QUERY = "__cf_chl_f_tk";
+/** The bridge's header naming a browser profile (bridge/siteProxy.ts). */
+export const PROFILE_HEADER = "x-zarvola-profile";
 
 function isSolve(req: Incoming): boolean {
   return req.method === "POST" && req.url.pathname === "/" && req.url.searchParams.has(SOLVE_QUERY);
@@ -16,7 +19,9 @@ function isSolve(req: Incoming): boolean {
 
 /** The challenge page while the check is on and the request carries no clearance; else null. */
 export function challengeFor(req: Incoming, site: Site): Answer | null {
-  if (!site.challengeOn || isSolve(req)) return null;
+  const profile = req.headers[PROFILE_HEADER];
+  const on = site.challengeOn || (profile !== undefined && site.challengedProfiles.has(profile));
+  if (!on || isSolve(req)) return null;
   const token = req.cookies[CLEARANCE_COOKIE];
   return token && site.clearances.has(token) ? null : errorAnswer(503);
 }
