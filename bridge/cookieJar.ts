@@ -35,8 +35,11 @@ function pathMatches(requestPath: string, cookiePath: string): boolean {
 
 export class CookieJar {
   private cookies: JarCookie[] = [];
+  private readonly now: () => number;
 
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(now: () => number = Date.now) {
+    this.now = now;
+  }
 
   /** Takes in the Set-Cookie values of an answer from this address; bad ones are skipped. */
   store(url: URL, setCookies: readonly string[]): void {
