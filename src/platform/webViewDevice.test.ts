@@ -40,6 +40,7 @@ function fakePlugin(opts: { id?: string; runScripts?: boolean } = {}) {
     getCookies: vi.fn(async () => ({ a: "oturum", iq: "1" })),
     clearCookies: vi.fn(async () => {}),
     clearAllCookies: vi.fn(async () => {}),
+    updateDimensions: vi.fn(async () => {}),
   };
   return {
     plugin,
@@ -106,6 +107,34 @@ describe("the device's web view", () => {
     // The web view's own user agent when none is given.
     await service(fake).open(hostElement(), `${SITE}/`, { userAgent: "" }, events);
     expect(fake.plugin.openWebView.mock.calls[1]?.[0]).not.toHaveProperty("headers");
+  });
+
+  it("follows the host element's area when it changes, until it closes", async () => {
+    const observed: (() => void)[] = [];
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        constructor(private readonly callback: () => void) {}
+        observe() {
+          observed.push(this.callback);
+        }
+        disconnect() {
+          observed.length = 0;
+        }
+      },
+    );
+    try {
+      const fake = fakePlugin();
+      const host = hostElement();
+      const view = await service(fake).open(host, `${SITE}/`, { userAgent: "" }, recorder().events);
+      host.getBoundingClientRect = () => ({ left: 0, top: 56, width: 915, height: 356 }) as DOMRect;
+      observed.forEach((run) => run());
+      expect(fake.plugin.updateDimensions).toHaveBeenCalledWith({ x: 0, y: 56, width: 915, height: 356, id: "gorunum-1" });
+      await view.close();
+      expect(observed).toEqual([]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it.each(["file:///data/data/app/files/x.html", "javascript:alert(1)", "data:text/html,<b>x</b>", "intent://x#Intent;end"])(

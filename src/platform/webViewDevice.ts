@@ -25,6 +25,7 @@ export type BrowserPlugin = Pick<
   | "getCookies"
   | "clearCookies"
   | "clearAllCookies"
+  | "updateDimensions"
 >;
 
 /** Writes one cookie into the system's store (the app's cookie plugin). */
@@ -77,6 +78,17 @@ export function styleScript(css: string): string {
   return `(function () { var s = document.createElement("style"); s.textContent = ${JSON.stringify(css)}; (document.head || document.documentElement).appendChild(s); })();`;
 }
 
+/** The host element's area as the plugin places a view (in CSS pixels). */
+function areaOf(host: HTMLElement): { x: number; y: number; width: number; height: number } {
+  const area = host.getBoundingClientRect();
+  return {
+    x: Math.round(area.left),
+    y: Math.round(area.top),
+    width: Math.round(area.width),
+    height: Math.round(area.height),
+  };
+}
+
 interface Pending {
   resolve(value: unknown): void;
   reject(error: Error): void;
@@ -92,6 +104,7 @@ function randomId(): string {
 class DeviceView implements WebViewHandle {
   private readonly pending = new Map<string, Pending>();
   private readonly listeners: PluginListenerHandle[] = [];
+  private resizing: ResizeObserver | null = null;
   private current: string;
   /** The addresses visited in turn, as far as back can go. */
   private visited: string[] = [];
@@ -109,8 +122,16 @@ class DeviceView implements WebViewHandle {
     this.current = url;
   }
 
-  opened(id: string): void {
+  opened(id: string, host: HTMLElement): void {
     this.id = id;
+    // The native view is laid over the host's area: it follows when that area changes.
+    if (typeof ResizeObserver !== "undefined") {
+      this.resizing = new ResizeObserver(() => {
+        if (this.closed) return;
+        void this.plugin.updateDimensions({ ...areaOf(host), id }).catch(() => {});
+      });
+      this.resizing.observe(host);
+    }
     const early = this.early;
     this.early = [];
     for (const replay of early) replay();
@@ -225,6 +246,7 @@ class DeviceView implements WebViewHandle {
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
+    this.resizing?.disconnect();
     for (const [, waiting] of this.pending) {
       clearTimeout(waiting.timer);
       waiting.reject(new Error("the web view is closed"));
@@ -250,14 +272,10 @@ export function deviceWebView(parts: DeviceWebViewParts = defaultParts): WebView
     async open(host: HTMLElement, url: string, options: WebViewOpenOptions, events: WebViewEvents) {
       if (!webViewMayLoad(url)) throw new WebViewRefused(url);
       const plugin = await parts.plugin();
-      const area = host.getBoundingClientRect();
       const settings: OpenWebViewOptions = {
         url,
-        // Over the host element's area (the plugin counts in CSS pixels), with no bar of its own.
-        x: Math.round(area.left),
-        y: Math.round(area.top),
-        width: Math.round(area.width),
-        height: Math.round(area.height),
+        // Over the host element's area, with no bar of its own.
+        ...areaOf(host),
         toolbarType: "blank" as OpenWebViewOptions["toolbarType"],
         // Only http and https load; the plugin drops other schemes, the guard tells of them.
         preventDeeplink: true,
@@ -270,7 +288,7 @@ export function deviceWebView(parts: DeviceWebViewParts = defaultParts): WebView
       await view.listen();
       try {
         const { id } = await plugin.openWebView(settings);
-        view.opened(id);
+        view.opened(id, host);
       } catch (e) {
         await view.close();
         throw e;

@@ -122,7 +122,8 @@ class FrameView implements WebViewHandle {
     this.current = url;
     const frame = document.createElement("iframe");
     // No popups, no top navigation: a page that tries to replace the app stays in its frame.
-    frame.setAttribute("sandbox", "allow-scripts allow-forms allow-same-origin");
+    // (Being same-origin, a proxied page could lift this itself; it stops frame-busting.)
+    frame.setAttribute("sandbox", "allow-scripts allow-forms allow-same-origin allow-modals");
     frame.setAttribute("referrerpolicy", "same-origin");
     frame.title = "web";
     frame.style.cssText = "display:block;width:100%;height:100%;border:0;background:#fff";
