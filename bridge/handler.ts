@@ -1,10 +1,12 @@
-// POST /__bridge/http: runs one site request for a browser build through Node's fetch.
+// POST /__bridge/http: runs one site request for a browser build through Node's fetch; the
+// web view's proxy and cookie store (siteProxy.ts) sit beside it.
 // Loopback callers only, site hosts only: it is not an open proxy.
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { createNodeTransport } from "../src/platform/http/nodeTransport.ts";
 import { TransportError, type SiteRequest, type SiteTransport } from "../src/platform/http/types.ts";
 import type { BridgeAnswer } from "../src/platform/http/bridgeTransport.ts";
 import { bridgeConfig, fromWire, isSiteUrl, toWire, type BridgeConfig } from "./config.ts";
+import { PROFILE_HEADER, createSiteProxy, profileOf } from "./siteProxy.ts";
 
 export const BRIDGE_PATH = "/__bridge/http";
 /** The largest body the page may send, in bytes; a bigger one is answered 413. */
@@ -100,6 +102,8 @@ export interface BridgeOptions {
   config?: BridgeConfig;
   /** The engine; Node's fetch through the host map by default. */
   transport?: SiteTransport;
+  /** The web view proxy's fetch; Node's own by default. */
+  proxyFetch?: typeof fetch;
 }
 
 /** A connect-style middleware (Vite's dev and preview servers, and our own serve command). */
@@ -113,7 +117,12 @@ export function createBridgeHandler(opts: BridgeOptions = {}) {
       rewriteLocation: (l) => fromWire(config, l),
     });
 
+  const siteProxy = createSiteProxy({ config, ...(opts.proxyFetch ? { fetch: opts.proxyFetch } : {}) });
+  const loopbackOnly = (req: IncomingMessage) =>
+    isLoopbackAddress(req.socket.remoteAddress) && isLoopbackHost(req.headers.host) ? null : "loopback only";
+
   return function bridge(req: IncomingMessage, res: ServerResponse, next?: Next): void {
+    if (siteProxy(req, res, () => loopbackOnly(req))) return;
     const path = (req.url ?? "").split("?")[0];
     if (path !== BRIDGE_PATH) {
       if (next) next();
@@ -121,9 +130,8 @@ export function createBridgeHandler(opts: BridgeOptions = {}) {
       return;
     }
     void (async () => {
-      if (!isLoopbackAddress(req.socket.remoteAddress) || !isLoopbackHost(req.headers.host)) {
-        return refuse(res, 403, "loopback only");
-      }
+      const notLoopback = loopbackOnly(req);
+      if (notLoopback) return refuse(res, 403, notLoopback);
       const origin = req.headers.origin;
       if (origin !== undefined) {
         let ok = false;
@@ -151,7 +159,13 @@ export function createBridgeHandler(opts: BridgeOptions = {}) {
       });
       let answer: BridgeAnswer;
       try {
-        answer = { ok: true, response: await transport.request({ ...parsed, signal: abort.signal }) };
+        // The browser profile goes to a mapped host (the stand-in) beside the page's headers.
+        const profile = profileOf(req);
+        const headers =
+          profile && config.map.has(new URL(parsed.url).host.toLowerCase())
+            ? { ...parsed.headers, [PROFILE_HEADER]: profile }
+            : parsed.headers;
+        answer = { ok: true, response: await transport.request({ ...parsed, headers, signal: abort.signal }) };
       } catch (e) {
         const err = e instanceof TransportError ? e : new TransportError("unknown", String(e));
         answer = {

@@ -147,6 +147,19 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
         log.length = 0;
         site.reset();
         return ok({ ok: true });
+      case "/__standin/challenge": {
+        // The bot check on (every page answers 503 until its form is posted) or off: for every
+        // visitor, or for one browser profile of the bridge.
+        const on = input.on === true;
+        if (typeof input.profile === "string" && input.profile) {
+          if (on) site.challengedProfiles.add(input.profile);
+          else site.challengedProfiles.delete(input.profile);
+        } else {
+          site.challengeOn = on;
+          if (!on) site.clearances.clear();
+        }
+        return ok({ ok: true, challenge: on });
+      }
       case "/__standin/login":
         site.loggedIn = input.loggedIn === true;
         return ok({ ok: true, loggedIn: site.loggedIn });

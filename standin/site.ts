@@ -26,6 +26,7 @@ import {
   type Viewer,
 } from "./pages/index.ts";
 import { findRoute, ROUTES, type Route } from "./routes/index.ts";
+import { challengeFor } from "./routes/challenge.ts";
 
 export { errorAnswer, type Answer, type Incoming } from "./answers.ts";
 export { safeReturnUrl } from "./routes/account.ts";
@@ -65,6 +66,12 @@ export class Site {
   loggedIn: boolean;
   password: string;
   routes: readonly Route[];
+  /** The bot check: while on, a request without a clearance gets the challenge page. */
+  challengeOn = false;
+  /** Browser profiles of the bridge the bot check is on for (a test's own). */
+  challengedProfiles = new Set<string>();
+  /** Clearance tokens the challenge form has given out. */
+  clearances = new Set<string>();
 
   constructor(opts: SiteOptions = {}) {
     this.data = seedData();
@@ -76,6 +83,9 @@ export class Site {
   reset(): void {
     this.data = seedData();
     this.sessions.clear();
+    this.challengeOn = false;
+    this.challengedProfiles.clear();
+    this.clearances.clear();
   }
 
   /** A session for the seeded user, as a log-in would give (for tests that skip "/giris"). */
@@ -242,8 +252,10 @@ export class Site {
 
   // ---- routing
 
-  /** The first route that fits answers; when none does, the site's own 404 page. */
+  /** The challenge while it stands; else the first route that fits, or the site's own 404 page. */
   handle(req: Incoming): Answer {
+    const challenge = challengeFor(req, this);
+    if (challenge) return challenge;
     const found = findRoute(this.routes, req.method, req.url.pathname);
     if (found) return found.route.handler({ ...req, params: found.params }, this);
     return html(404, notFoundPage("plain", { viewer: this.viewer(req) }));

@@ -72,6 +72,8 @@ function testHooks() {
     solFrame: () => import("#/dev/leftFrameHandles"),
     // The placeholder ad network and the ad-free window, likewise.
     ads: () => import("#/dev/adsHandles"),
+    // The web view service mounted in a box over the page, with its cookie jar, likewise.
+    webView: () => import("#/dev/webViewMount"),
   };
 }
 

@@ -1,6 +1,7 @@
 // The in-app web view: the site's own pages (log-in, the challenge, its forms) shown as they are.
 // On the device a native web view; in the browser an iframe on the bridge's same-origin proxy of
 // the site, whose cookie jar stands in for the web view's cookie store.
+import { isNative } from "./native";
 
 /** What the page in the web view does, as it happens. */
 export interface WebViewEvents {
@@ -64,3 +65,26 @@ export function webViewMayLoad(url: string): boolean {
     return false;
   }
 }
+
+// The device's web view or the browser's frame, chosen once and loaded at first use: neither
+// is part of the first screen.
+let chosen: Promise<WebViewService> | null = null;
+function service(): Promise<WebViewService> {
+  chosen ??= isNative
+    ? import("./webViewDevice").then((m) => m.deviceWebView())
+    : import("./webViewFrame").then((m) => m.frameWebView());
+  return chosen;
+}
+
+/** The app's web view service. */
+export const webView: WebViewService = {
+  async open(host, url, options, events) {
+    if (!webViewMayLoad(url)) throw new WebViewRefused(url);
+    return (await service()).open(host, url, options, events);
+  },
+  cookies: {
+    get: async (url) => (await service()).cookies.get(url),
+    delete: async (url, name, path) => (await service()).cookies.delete(url, name, path),
+    deleteAll: async (url) => (await service()).cookies.deleteAll(url),
+  },
+};

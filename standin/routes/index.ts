@@ -1,6 +1,7 @@
 // The site's whole table, area by area. A request takes the first route that fits, so the
 // "/test/" answers come first; a new area is one more file here. Nothing fits: the site's 404.
 import { accountRoutes } from "./account.ts";
+import { challengeRoutes } from "./challenge.ts";
 import { entryRoutes } from "./entry.ts";
 import { entryActionRoutes } from "./entryActions.ts";
 import { faultRoutes } from "./faults.ts";
@@ -21,6 +22,7 @@ export { findRoute } from "./table.ts";
 export const ROUTES: readonly Route[] = [
   ...faultRoutes,
   ...accountRoutes,
+  ...challengeRoutes,
   ...pollRoutes,
   ...messageRoutes,
   ...entryRoutes,
