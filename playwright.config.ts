@@ -19,7 +19,13 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${PORT}`,
     browserName: "chromium",
     reducedMotion: "reduce",
-    launchOptions: { executablePath: findChromium() as string, args: CHROMIUM_ARGS as string[] },
+    launchOptions: {
+      executablePath: findChromium() as string,
+      // The maker's announcement file lives on the internet, which these machines do not reach: a
+      // start that checks it meets a refused connection at once instead of a hanging one (a test
+      // that wants the file answers it with a route, which comes first).
+      args: [...(CHROMIUM_ARGS as string[]), "--host-resolver-rules=MAP zarvola.app 127.0.0.1:9"],
+    },
     screenshot: "only-on-failure",
   },
   webServer: [

@@ -301,7 +301,7 @@ describe("the proxy's links", () => {
   });
 
   it("leaves no root-relative link of a real topic page pointing outside the proxy", () => {
-    const page = readFileSync(new URL("../../../shared/real-pages/topic-1.html", import.meta.url), "utf8");
+    const page = readFileSync(new URL("../src/topic/fixtures/real/topic-1.html", import.meta.url), "utf8");
     const linkCount = (page.match(/\s(?:href|src|action)="\/[^/]/g) ?? []).length;
     expect(linkCount).toBeGreaterThan(50);
     const out = rewriteMarkup(config, "eksisozluk.com", page);

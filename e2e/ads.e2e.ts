@@ -16,6 +16,8 @@ function hooks<T>(page: Page, fn: (z: Hooks) => T | Promise<T>): Promise<T> {
 }
 
 async function startWithAds(page: Page): Promise<void> {
+  // The maker's announcement is checked once a day; this machine has no internet for it.
+  await page.addInitScript(() => localStorage.setItem("zv.checkTime", String(Date.now())));
   await page.goto("/?ads=web");
   await expect(page.getByTestId("entry-kart").first()).toBeVisible();
 }

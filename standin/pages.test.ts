@@ -1,6 +1,7 @@
 // The page builders against the site's own pages: what a parser reads must come out alike.
 import { describe, expect, it } from "vitest";
 import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import {
   challengePage,
   homePage,
@@ -15,7 +16,8 @@ import {
 } from "./pages/index.ts";
 import { sitePage } from "./fixtures.ts";
 
-const REAL = "/work/shared/real-pages";
+// Pages the site served, kept in the repository beside the parsers' tests.
+const REAL = join(process.cwd(), "src/topic/fixtures/real");
 const ME: Viewer = { nick: "deneme yazar", token: "tok-123" };
 
 function doc(html: string): Document {

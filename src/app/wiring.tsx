@@ -23,6 +23,8 @@ import { REMOVAL_ROUTE } from "#/frame/ads/routes";
 import { AnaMenu, menuBarParts } from "#/frame/anaMenu/AnaMenu";
 import { sagMenu } from "#/frame/anaMenu/OverflowMenu";
 import { appRestart } from "#/frame/appRestart";
+import { webViewService } from "#/frame/webView/service";
+import { webView } from "#/platform/webView";
 import { frameParts } from "#/frame/frameParts";
 import { aHref, git, profilGit } from "#/frame/git";
 import { frameKitParts } from "#/frame/kitParts";
@@ -173,6 +175,8 @@ export function wireApp(): void {
   // The overflow menu of the main menu bar, and the restart that the log-in and log-out end in.
   menuBarParts.provide({ sagMenu });
   appRestart.provide({ restart });
+  // The in-app web view: the device's, or in the browser the iframe on the bridge's proxy.
+  webViewService.provide(webView);
   // The cloud copy of the settings: its messages, its passphrase question and the restart after
   // a restore; the settings home keeps its once-per-opening flag.
   cloudParts.provide({
