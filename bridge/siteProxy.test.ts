@@ -293,21 +293,23 @@ describe("the proxy's links", () => {
     expect(rewriteLink(config, "eksisozluk.com", link)).toBe(want);
   });
 
-  it("rewrites links, sources and form actions in markup, and nothing else", () => {
-    const markup = `<a href="/giris">giriş</a><img src='/logo.png'><form action="/ara" method="post"><button formaction="/ara2">x</button></form><p>/giris yazısı</p><a data-href="/x">y</a>`;
+  it("rewrites sources, style sheets, form actions and the site's absolute links in markup, and nothing else", () => {
+    const markup = `<a href="/giris">giriş</a><a href="https://eksisozluk.com/ara">ara</a><link rel="stylesheet" href="/css/site.css"><img src='/logo.png'><form action="/ara" method="post"><button formaction="/ara2">x</button></form><p>/giris yazısı</p><a data-href="/x">y</a>`;
     expect(rewriteMarkup(config, "eksisozluk.com", markup)).toBe(
-      `<a href="${PREFIX}/giris">giriş</a><img src='${PREFIX}/logo.png'><form action="${PREFIX}/ara" method="post"><button formaction="${PREFIX}/ara2">x</button></form><p>/giris yazısı</p><a data-href="/x">y</a>`,
+      `<a href="/giris">giriş</a><a href="${PREFIX}/ara">ara</a><link rel="stylesheet" href="${PREFIX}/css/site.css"><img src='${PREFIX}/logo.png'><form action="${PREFIX}/ara" method="post"><button formaction="${PREFIX}/ara2">x</button></form><p>/giris yazısı</p><a data-href="/x">y</a>`,
     );
   });
 
-  it("leaves no root-relative link of a real topic page pointing outside the proxy", () => {
+  it("keeps a real topic page's sources and forms inside the proxy, and its links as the site wrote them", () => {
     const page = readFileSync(new URL("../src/topic/fixtures/real/topic-1.html", import.meta.url), "utf8");
-    const linkCount = (page.match(/\s(?:href|src|action)="\/[^/]/g) ?? []).length;
-    expect(linkCount).toBeGreaterThan(50);
     const out = rewriteMarkup(config, "eksisozluk.com", page);
-    expect(out.match(/\s(?:href|src|action)="\/(?!__bridge\/site\/)[^/]/g)).toBeNull();
-    expect(
-      (out.match(/\s(?:href|src|action)="\/__bridge\/site\/eksisozluk\.com\//g) ?? []).length,
-    ).toBeGreaterThanOrEqual(linkCount);
+    const anchors = (html: string) => html.match(/<a\b[^>]*\shref="\/[^/][^"]*"/g) ?? [];
+    expect(anchors(page).length).toBeGreaterThan(50);
+    // The frame sends a tap on these through the proxy; scripts reading the page see the site's own.
+    expect(anchors(out)).toEqual(anchors(page));
+    const others = (html: string) =>
+      (html.match(/<(?!a\b|area\b)[a-z][\w-]*\b[^>]*\s(?:href|src|action)="\/[^"]*"/gi) ?? []).join("\n");
+    expect(others(page)).not.toBe("");
+    expect(others(out).match(/\s(?:href|src|action)="\/(?!__bridge\/site\/)[^/]/g)).toBeNull();
   });
 });

@@ -51,6 +51,7 @@ const DROPPED_ANSWER_HEADERS = new Set([
   "x-frame-options",
   "alt-svc",
 ]);
+const OPENING_TAG = /<([a-zA-Z][\w-]*)(?:\s[^>]*)?>/g;
 const LINK_ATTRIBUTE = /(\s(?:href|src|action|formaction|poster)\s*=\s*)(["'])([^"']*)\2/gi;
 
 export interface SiteProxyOptions {
@@ -70,13 +71,20 @@ export function rewriteLink(config: BridgeConfig, pageHost: string, link: string
   return `${SITE_PROXY_PREFIX}${host}${rest.startsWith("/") ? rest : `/${rest}`}`;
 }
 
-/** The site's markup with its links, sources and form actions kept inside the proxy. */
+/**
+ * The site's markup with its links, sources and form actions kept inside the proxy. A link's own
+ * root-relative address stays as the site wrote it, as scripts reading the page expect it (the
+ * log-in watcher looks for "/biri/" in the top bar): the web view's frame sends a tap on it
+ * through the proxy.
+ */
 export function rewriteMarkup(config: BridgeConfig, pageHost: string, markup: string): string {
-  return markup.replace(
-    LINK_ATTRIBUTE,
-    (_all, before: string, quote: string, value: string) =>
-      `${before}${quote}${rewriteLink(config, pageHost, value)}${quote}`,
-  );
+  return markup.replace(OPENING_TAG, (tag: string, name: string) => {
+    const link = /^(a|area)$/i.test(name);
+    return tag.replace(LINK_ATTRIBUTE, (all, before: string, quote: string, value: string) => {
+      if (link && /^\s*href/i.test(before) && value.startsWith("/") && !value.startsWith("//")) return all;
+      return `${before}${quote}${rewriteLink(config, pageHost, value)}${quote}`;
+    });
+  });
 }
 
 function sameOriginCall(req: IncomingMessage): boolean {

@@ -1,0 +1,92 @@
+import { expect, test, type Page } from "@playwright/test";
+import { screenSettled } from "./screenSettled";
+
+// Logging in as a reader does: "giriş" from the overflow menu, the site's own form in the in-app
+// web view, the app restarting with the web view's session; then logging out from the menu.
+type JarCookie = { name: string; value: string };
+type Win = Window & {
+  __zarvola: {
+    Zarvola: { girisYapildi: boolean; headers: Map<string, string>; BEN: { nick: string } };
+    rootKey(): number;
+    webView(): Promise<{ jar(url: string): Promise<JarCookie[]> }>;
+  };
+};
+
+const SITE = "https://eksisozluk.com";
+const shot = (name: string) => `${process.env.SHOTS_DIR ?? "test-results"}/log-in-${name}.png`;
+
+const menu = (page: Page) => page.getByRole("menu", { name: "menü" });
+
+async function openMenu(page: Page): Promise<void> {
+  await page
+    .getByTestId("ana-menu-bar")
+    .locator("[data-menu='menu']")
+    .getByRole("button", { name: "menü" })
+    .click();
+  await expect(menu(page)).toBeVisible();
+}
+
+function state(page: Page): Promise<{ loggedIn: boolean; nick: string; cookie: string; root: number }> {
+  return page.evaluate(() => {
+    const z = (window as unknown as Win).__zarvola;
+    return {
+      loggedIn: z.Zarvola.girisYapildi,
+      nick: z.Zarvola.BEN.nick,
+      cookie: z.Zarvola.headers.get("cookie") ?? "",
+      root: z.rootKey(),
+    };
+  });
+}
+
+function jarSession(page: Page): Promise<string | undefined> {
+  return page.evaluate(
+    async (u) =>
+      (await (await (window as unknown as Win).__zarvola.webView()).jar(u)).find((c) => c.name === "a")?.value,
+    `${SITE}/`,
+  );
+}
+
+test("logging in on the site's page in the web view restarts the app logged in; terk logs out", async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem("zv.checkTime", String(Date.now())));
+  await page.goto("/");
+  await page.waitForFunction(() => "__zarvola" in window);
+  await expect(page.getByTestId("splash-pager")).toHaveAttribute("data-sayfa", "1", { timeout: 15_000 });
+  const before = await state(page);
+  expect(before.loggedIn).toBe(false);
+
+  await openMenu(page);
+  await menu(page).getByRole("menuitem", { name: "giriş" }).click();
+  const login = page.locator("[data-ekran='Giris']");
+  await expect(login.getByTestId("login-bar")).toBeVisible();
+  const form = login.frameLocator("iframe");
+  await form.locator("#username").fill("deneme yazar");
+  await form.locator("#password").fill("zarvola-demo");
+  await screenSettled(page);
+  await page.screenshot({ path: shot("form") });
+  await form.getByRole("button", { name: "giriş yap" }).click();
+
+  // The watcher sees the logged-in top bar, confirms it with the site, and restarts.
+  await expect(page.getByText("UYGULAMA YENİDEN BAŞLATILACAK")).toBeVisible();
+  await expect.poll(async () => (await state(page)).root).not.toBe(before.root);
+  await expect(page.getByTestId("splash-pager")).toHaveAttribute("data-sayfa", "1", { timeout: 15_000 });
+  await expect.poll(async () => (await state(page)).loggedIn).toBe(true);
+  const session = await jarSession(page);
+  expect(session).toBeTruthy();
+  const after = await state(page);
+  expect(after.nick).toBe("deneme yazar");
+  // The app's own requests now carry the web view's session.
+  expect(after.cookie).toContain(`a=${session}`);
+  await expect(login).toHaveCount(0);
+  await screenSettled(page);
+  await page.screenshot({ path: shot("logged-in") });
+
+  await openMenu(page);
+  await menu(page).getByRole("menuitem", { name: "terk (hesaptan çık)" }).click();
+  await page.locator("ion-alert.z-onay .alert-button", { hasText: "evet" }).click();
+  await expect.poll(async () => (await state(page)).root).not.toBe(after.root);
+  await expect.poll(async () => (await state(page)).loggedIn).toBe(false);
+  expect(await jarSession(page)).toBeUndefined();
+  expect((await state(page)).cookie).toBe("");
+});
