@@ -1,0 +1,69 @@
+import { expect, test, type Page } from "@playwright/test";
+import { screenSettled } from "./screenSettled";
+
+// The site's bot check met by the app: its page opens in the web view screen, the reader passes
+// it there, and the app's next request goes through with the cookie it earned, without a restart.
+type Win = Window & {
+  __zarvola: {
+    Zarvola: { headers: Map<string, string> };
+    rootKey(): number;
+    siteRequest(url: string, o: Record<string, unknown>): Promise<{ code: number } | null>;
+    webView(): Promise<{ profile(): Promise<string> }>;
+    bridgeTransport: {
+      request(r: Record<string, unknown>): Promise<unknown>;
+    };
+  };
+};
+
+function challengeFor(page: Page, profile: string, on: boolean): Promise<unknown> {
+  return page.evaluate(
+    ([p, o]) =>
+      (window as unknown as Win).__zarvola.bridgeTransport.request({
+        method: "POST",
+        url: "https://eksisozluk.com/__standin/challenge",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({ on: o, profile: p }),
+        followRedirects: false,
+      }),
+    [profile, on] as const,
+  );
+}
+
+function askRoot(page: Page): Promise<number | null> {
+  return page.evaluate(async () => {
+    const c = await (window as unknown as Win).__zarvola.siteRequest("/", { showError: false });
+    return c?.code ?? null;
+  });
+}
+
+test("a challenge opens one web view; once passed there, the app's next request goes through", async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem("zv.checkTime", String(Date.now())));
+  await page.goto("/");
+  await page.waitForFunction(() => "__zarvola" in window);
+  await expect(page.getByTestId("splash-pager")).toHaveAttribute("data-sayfa", "1", { timeout: 15_000 });
+  const root = await page.evaluate(() => (window as unknown as Win).__zarvola.rootKey());
+  const profile = await page.evaluate(async () => (await (window as unknown as Win).__zarvola.webView()).profile());
+  await challengeFor(page, profile, true);
+  try {
+    await askRoot(page);
+    const screen = page.locator("[data-ekran=IAWV]");
+    await expect(screen).toHaveCount(1);
+    const form = screen.frameLocator("iframe");
+    await expect(form.locator("#challenge-form")).toBeVisible();
+    await screenSettled(page);
+    await page.screenshot({ path: "test-results/challenge-screen.png" });
+
+    await form.getByRole("button", { name: "devam" }).click();
+    // The finished load stores the earned cookie beside the others and puts it in the header.
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as Win).__zarvola.Zarvola.headers.get("cookie") ?? ""))
+      .toMatch(/(^|;)\s*cf_clearance=/);
+    expect(await askRoot(page)).toBe(200);
+    expect(await page.evaluate(() => (window as unknown as Win).__zarvola.rootKey())).toBe(root);
+    await expect(screen).toHaveCount(1);
+  } finally {
+    await challengeFor(page, profile, false);
+  }
+});
