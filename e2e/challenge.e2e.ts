@@ -44,7 +44,9 @@ test("a challenge opens one web view; once passed there, the app's next request 
   await page.waitForFunction(() => "__zarvola" in window);
   await expect(page.getByTestId("splash-pager")).toHaveAttribute("data-sayfa", "1", { timeout: 15_000 });
   const root = await page.evaluate(() => (window as unknown as Win).__zarvola.rootKey());
-  const profile = await page.evaluate(async () => (await (window as unknown as Win).__zarvola.webView()).profile());
+  const profile = await page.evaluate(async () =>
+    (await (window as unknown as Win).__zarvola.webView()).profile(),
+  );
   await challengeFor(page, profile, true);
   try {
     await askRoot(page);
@@ -58,7 +60,9 @@ test("a challenge opens one web view; once passed there, the app's next request 
     await form.getByRole("button", { name: "devam" }).click();
     // The finished load stores the earned cookie beside the others and puts it in the header.
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as Win).__zarvola.Zarvola.headers.get("cookie") ?? ""))
+      .poll(() =>
+        page.evaluate(() => (window as unknown as Win).__zarvola.Zarvola.headers.get("cookie") ?? ""),
+      )
       .toMatch(/(^|;)\s*cf_clearance=/);
     expect(await askRoot(page)).toBe(200);
     expect(await page.evaluate(() => (window as unknown as Win).__zarvola.rootKey())).toBe(root);

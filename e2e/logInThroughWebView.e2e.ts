@@ -41,7 +41,8 @@ function state(page: Page): Promise<{ loggedIn: boolean; nick: string; cookie: s
 function jarSession(page: Page): Promise<string | undefined> {
   return page.evaluate(
     async (u) =>
-      (await (await (window as unknown as Win).__zarvola.webView()).jar(u)).find((c) => c.name === "a")?.value,
+      (await (await (window as unknown as Win).__zarvola.webView()).jar(u)).find((c) => c.name === "a")
+        ?.value,
     `${SITE}/`,
   );
 }
