@@ -9,6 +9,7 @@ type Win = Window & {
     Zarvola: { girisYapildi: boolean; headers: Map<string, string>; BEN: { nick: string } };
     rootKey(): number;
     webView(): Promise<{ jar(url: string): Promise<JarCookie[]> }>;
+    navigate(init: Record<string, unknown>): Promise<void>;
   };
 };
 
@@ -66,13 +67,25 @@ test("logging in on the site's page in the web view restarts the app logged in; 
   await form.locator("#password").fill("zarvola-demo");
   await screenSettled(page);
   await page.screenshot({ path: shot("form") });
+  // The notice lasts until the restart, which may come at once: it is watched for as it appears.
+  await page.evaluate(() => {
+    const w = window as unknown as { __noticeSeen?: boolean };
+    const watch = new MutationObserver(() => {
+      if (!(document.body.textContent ?? "").includes("UYGULAMA YENİDEN BAŞLATILACAK")) return;
+      w.__noticeSeen = true;
+      watch.disconnect();
+    });
+    watch.observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
   await form.getByRole("button", { name: "giriş yap" }).click();
 
   // The watcher sees the logged-in top bar, confirms it with the site, and restarts.
-  await expect(page.getByText("UYGULAMA YENİDEN BAŞLATILACAK")).toBeVisible();
   await expect.poll(async () => (await state(page)).root).not.toBe(before.root);
   await expect(page.getByTestId("splash-pager")).toHaveAttribute("data-sayfa", "1", { timeout: 15_000 });
   await expect.poll(async () => (await state(page)).loggedIn).toBe(true);
+  expect(await page.evaluate(() => (window as unknown as { __noticeSeen?: boolean }).__noticeSeen)).toBe(
+    true,
+  );
   const session = await jarSession(page);
   expect(session).toBeTruthy();
   const after = await state(page);
@@ -90,4 +103,33 @@ test("logging in on the site's page in the web view restarts the app logged in; 
   await expect.poll(async () => (await state(page)).loggedIn).toBe(false);
   expect(await jarSession(page)).toBeUndefined();
   expect((await state(page)).cookie).toBe("");
+});
+
+test("an address that only looks like the site's is shown as a page off the site; a file address is refused", async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem("zv.checkTime", String(Date.now())));
+  await page.goto("/");
+  await page.waitForFunction(() => "__zarvola" in window);
+  await expect(page.getByTestId("splash-pager")).toHaveAttribute("data-sayfa", "1", { timeout: 15_000 });
+  const open = (url: string) =>
+    page.evaluate(
+      (u) =>
+        (window as unknown as Win).__zarvola.navigate({ route: "Routelar.iawv", url: u, newScreen: true }),
+      url,
+    );
+
+  await open("https://eksisozluk.com.evil.test/giris");
+  const spoofed = page.locator("[data-ekran='IAWV']");
+  // Off the site: the dark bar names the address, and the site's notice is not offered.
+  await expect(spoofed.getByTestId("webview-title")).toHaveText("https://eksisozluk.com.evil.test/giris");
+  await expect(spoofed.getByTestId("webview-notice")).toHaveCount(0);
+  await screenSettled(page);
+  await page.screenshot({ path: shot("spoofed-host") });
+  await spoofed.getByRole("button", { name: "kapat" }).click();
+  await expect(spoofed).toHaveCount(0);
+
+  await open("file:///etc/passwd");
+  await expect(page.getByText("bu adres uygulama tarayıcısında açılamıyor")).toBeVisible();
+  await expect(page.locator("[data-ekran='IAWV'] iframe")).toHaveCount(0);
 });
