@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { screenSettled } from "./screenSettled";
+import { startApp } from "./appStart";
 
 // The site's bot check met by the app: its page opens in the web view screen, the reader passes
 // it there, and the app's next request goes through with the cookie it earned, without a restart.
@@ -39,10 +40,7 @@ function askRoot(page: Page): Promise<number | null> {
 test("a challenge opens one web view; once passed there, the app's next request goes through", async ({
   page,
 }) => {
-  await page.addInitScript(() => localStorage.setItem("zv.checkTime", String(Date.now())));
-  await page.goto("/");
-  await page.waitForFunction(() => "__zarvola" in window);
-  await expect(page.getByTestId("splash-pager")).toHaveAttribute("data-sayfa", "1", { timeout: 15_000 });
+  await startApp(page);
   const root = await page.evaluate(() => (window as unknown as Win).__zarvola.rootKey());
   const profile = await page.evaluate(async () =>
     (await (window as unknown as Win).__zarvola.webView()).profile(),

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { screenSettled } from "./screenSettled";
+import { startApp } from "./appStart";
 
 // Logging in as a reader does: "giriş" from the overflow menu, the site's own form in the in-app
 // web view, the app restarting with the web view's session; then logging out from the menu.
@@ -51,10 +52,7 @@ function jarSession(page: Page): Promise<string | undefined> {
 test("logging in on the site's page in the web view restarts the app logged in; terk logs out", async ({
   page,
 }) => {
-  await page.addInitScript(() => localStorage.setItem("zv.checkTime", String(Date.now())));
-  await page.goto("/");
-  await page.waitForFunction(() => "__zarvola" in window);
-  await expect(page.getByTestId("splash-pager")).toHaveAttribute("data-sayfa", "1", { timeout: 15_000 });
+  await startApp(page);
   const before = await state(page);
   expect(before.loggedIn).toBe(false);
 
@@ -108,10 +106,7 @@ test("logging in on the site's page in the web view restarts the app logged in; 
 test("an address that only looks like the site's is shown as a page off the site; a file address is refused", async ({
   page,
 }) => {
-  await page.addInitScript(() => localStorage.setItem("zv.checkTime", String(Date.now())));
-  await page.goto("/");
-  await page.waitForFunction(() => "__zarvola" in window);
-  await expect(page.getByTestId("splash-pager")).toHaveAttribute("data-sayfa", "1", { timeout: 15_000 });
+  await startApp(page);
   const open = (url: string) =>
     page.evaluate(
       (u) =>

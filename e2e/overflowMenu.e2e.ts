@@ -1,6 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { startLoggedIn } from "./logIn";
 import { screenSettled } from "./screenSettled";
+import { startApp } from "./appStart";
 
 // The main menu bar's overflow menu against the stand-in, logged out and logged in, and the
 // log-out from it: the app restarts as a visitor and the site is asked without the session.
@@ -61,10 +62,7 @@ async function standinLog(page: Page): Promise<LogEntry[]> {
 }
 
 test("logged out: the menu's entries, and a tap outside closes it", async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem("zv.checkTime", String(Date.now())));
-  await page.goto("/");
-  await page.waitForFunction(() => "__zarvola" in window);
-  await expect(page.getByTestId("splash-pager")).toHaveAttribute("data-sayfa", "1", { timeout: 15_000 });
+  await startApp(page);
   await openMenu(page);
   await expect(menu(page).getByRole("menuitem")).toHaveText(LOGGED_OUT);
   await expect(menu(page).getByRole("separator")).toHaveCount(0);
@@ -127,10 +125,7 @@ test("logged in: the menu's entries; terk, then evet, restarts the app as a visi
 });
 
 test("giriş opens the log-in screen over everything; geri dön leaves it", async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem("zv.checkTime", String(Date.now())));
-  await page.goto("/");
-  await page.waitForFunction(() => "__zarvola" in window);
-  await expect(page.getByTestId("splash-pager")).toHaveAttribute("data-sayfa", "1", { timeout: 15_000 });
+  await startApp(page);
   await openMenu(page);
   await menu(page).getByRole("menuitem", { name: "giriş" }).click();
   const login = page.locator("[data-ekran='Giris']");
