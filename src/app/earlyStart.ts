@@ -1,5 +1,6 @@
 import { Zarvola } from "#/core/Zarvola";
 import { debugLog } from "#/core/debugLog";
+import { prepareSanitiser } from "#/entry/body/sanitise";
 import { temaState } from "#/theme/Tema";
 import { drawEarlyPage } from "#/topic/early/earlyPage";
 import * as First from "./First";
@@ -15,6 +16,8 @@ export const EARLY_WAIT_MS = 300;
 async function drawStartPage(): Promise<void> {
   const sent = startRequestSent();
   if (sent === null) return;
+  // Set up while the answer is on its way: the page's bodies are sanitised as soon as it comes.
+  prepareSanitiser();
   const answer = await sent.answer;
   const root = document.getElementById("root");
   if (answer.status !== 200 || answer.body === "" || root === null) return;

@@ -61,6 +61,11 @@ function purify(): ReturnType<typeof createDOMPurify> {
   return purifier;
 }
 
+/** Sets the sanitiser up now (it reads its settings once), while nothing else waits on it. */
+export function prepareSanitiser(): void {
+  purify();
+}
+
 /** The sanitised, inert tree of a piece of site HTML. */
 export function temizle(html: string): DocumentFragment {
   return purify().sanitize(html) as unknown as DocumentFragment;
