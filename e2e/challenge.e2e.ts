@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { screenSettled } from "./screenSettled";
-import { startApp } from "./appStart";
+import { botCheckFor, startApp } from "./appStart";
 
 // The site's bot check met by the app: its page opens in the web view screen, the reader passes
 // it there, and the app's next request goes through with the cookie it earned, without a restart.
@@ -10,25 +10,8 @@ type Win = Window & {
     rootKey(): number;
     siteRequest(url: string, o: Record<string, unknown>): Promise<{ code: number } | null>;
     webView(): Promise<{ profile(): Promise<string> }>;
-    bridgeTransport: {
-      request(r: Record<string, unknown>): Promise<unknown>;
-    };
   };
 };
-
-function challengeFor(page: Page, profile: string, on: boolean): Promise<unknown> {
-  return page.evaluate(
-    ([p, o]) =>
-      (window as unknown as Win).__zarvola.bridgeTransport.request({
-        method: "POST",
-        url: "https://eksisozluk.com/__standin/challenge",
-        headers: { "content-type": "application/json" },
-        body: JSON.stringify({ on: o, profile: p }),
-        followRedirects: false,
-      }),
-    [profile, on] as const,
-  );
-}
 
 function askRoot(page: Page): Promise<number | null> {
   return page.evaluate(async () => {
@@ -45,7 +28,7 @@ test("a challenge opens one web view; once passed there, the app's next request 
   const profile = await page.evaluate(async () =>
     (await (window as unknown as Win).__zarvola.webView()).profile(),
   );
-  await challengeFor(page, profile, true);
+  await botCheckFor(page, profile, true);
   try {
     await askRoot(page);
     const screen = page.locator("[data-ekran=IAWV]");
@@ -66,6 +49,6 @@ test("a challenge opens one web view; once passed there, the app's next request 
     expect(await page.evaluate(() => (window as unknown as Win).__zarvola.rootKey())).toBe(root);
     await expect(screen).toHaveCount(1);
   } finally {
-    await challengeFor(page, profile, false);
+    await botCheckFor(page, profile, false);
   }
 });

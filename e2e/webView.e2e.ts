@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
+import { botCheckFor } from "./appStart";
 
 // The web view service as the browser build runs it: the site's own pages in a frame on the
 // bridge's proxy, mounted in a box over the app through the test hooks.
@@ -20,7 +21,13 @@ type Win = Window & {
   __zarvola: {
     webView(): Promise<Mount>;
     bridgeTransport: {
-      request(r: { method: string; url: string; headers: Record<string, string>; body: string; followRedirects: boolean }): Promise<{ body: string }>;
+      request(r: {
+        method: string;
+        url: string;
+        headers: Record<string, string>;
+        body: string;
+        followRedirects: boolean;
+      }): Promise<{ body: string }>;
     };
   };
 };
@@ -42,7 +49,9 @@ function events(page: Page): Promise<Event[]> {
 
 /** Waits for the page at the address to have finished loading. */
 async function loaded(page: Page, url: string): Promise<void> {
-  await expect.poll(async () => (await events(page)).some(([name, at]) => name === "loadStop" && at === url)).toBe(true);
+  await expect
+    .poll(async () => (await events(page)).some(([name, at]) => name === "loadStop" && at === url))
+    .toBe(true);
 }
 
 function jar(page: Page, url = `${SITE}/`): Promise<JarCookie[]> {
@@ -51,7 +60,9 @@ function jar(page: Page, url = `${SITE}/`): Promise<JarCookie[]> {
 
 const frame = (page: Page) => page.frameLocator("#zrv-web-view iframe");
 
-test("logging in on the site's page in the web view leaves the session in its cookie jar", async ({ page }) => {
+test("logging in on the site's page in the web view leaves the session in its cookie jar", async ({
+  page,
+}) => {
   await start(page);
   expect(await openWebView(page, `${SITE}/giris`)).toBe("open");
   await loaded(page, `${SITE}/giris`);
@@ -77,7 +88,10 @@ test("logging in on the site's page in the web view leaves the session in its co
     (await (window as unknown as Win).__zarvola.webView()).evaluate("document.cookie"),
   );
   expect(String(seenByPage)).not.toMatch(/(^|; )a=/);
-  const stored = await page.evaluate(async (u) => (await (window as unknown as Win).__zarvola.webView()).cookies.get(u), `${SITE}/giris`);
+  const stored = await page.evaluate(
+    async (u) => (await (window as unknown as Win).__zarvola.webView()).cookies.get(u),
+    `${SITE}/giris`,
+  );
   expect(stored.a).toBe(cookies.find((c) => c.name === "a")?.value);
 
   // The logged-in nick, read from the page's markup as the log-in watcher reads it.
@@ -96,17 +110,23 @@ test("logging in on the site's page in the web view leaves the session in its co
     ),
   );
   await expect(frame(page).locator("#logo")).toHaveCSS("visibility", "hidden");
-  expect(await page.evaluate(async () => (await (window as unknown as Win).__zarvola.webView()).canGoBack())).toBe(true);
+  expect(
+    await page.evaluate(async () => (await (window as unknown as Win).__zarvola.webView()).canGoBack()),
+  ).toBe(true);
   await page.screenshot({ path: "test-results/web-view-logged-in.png" });
 
   // Deleting the store's cookies makes the site answer as to a visitor.
   await page.evaluate(async () => (await (window as unknown as Win).__zarvola.webView()).cookies.deleteAll());
   expect(await jar(page)).toEqual([]);
-  await page.evaluate(async () => (await (window as unknown as Win).__zarvola.webView()).evaluate("location.reload()"));
+  await page.evaluate(async () =>
+    (await (window as unknown as Win).__zarvola.webView()).evaluate("location.reload()"),
+  );
   await expect(frame(page).locator("#top-bar")).toHaveClass(/loggedoff/);
 });
 
-test("the web view loads no file:, javascript: or data: address, and a page's link to one is cancelled", async ({ page }) => {
+test("the web view loads no file:, javascript: or data: address, and a page's link to one is cancelled", async ({
+  page,
+}) => {
   await start(page);
   for (const url of ["file:///etc/passwd", "javascript:alert(1)", "data:text/html,<b>x</b>"]) {
     expect(await openWebView(page, url)).toBe("refused");
@@ -124,27 +144,31 @@ test("the web view loads no file:, javascript: or data: address, and a page's li
   const title = await page.title();
   for (const id of ["js", "dosya", "posta"]) await frame(page).locator(`#${id}`).click();
   await expect
-    .poll(async () => (await events(page)).filter(([name]) => name === "outsideRequested").map(([, url]) => url))
-    .toEqual(["javascript:parent.document.title='ele gecti'", "file:///etc/passwd", "mailto:biri@example.com"]);
+    .poll(async () =>
+      (await events(page)).filter(([name]) => name === "outsideRequested").map(([, url]) => url),
+    )
+    .toEqual([
+      "javascript:parent.document.title='ele gecti'",
+      "file:///etc/passwd",
+      "mailto:biri@example.com",
+    ]);
   expect(await page.title()).toBe(title);
   // The page stays where it was.
-  expect((await events(page)).filter(([name]) => name === "loadStop")).toEqual([["loadStop", `${SITE}/giris`]]);
+  expect((await events(page)).filter(([name]) => name === "loadStop")).toEqual([
+    ["loadStop", `${SITE}/giris`],
+  ]);
   await expect(frame(page).locator("#login-form-main")).toBeVisible();
   await page.screenshot({ path: "test-results/web-view-refused-links.png" });
 });
 
-test("the challenge page is solved in the web view, and the site then answers the app too", async ({ page }) => {
+test("the challenge page is solved in the web view, and the site then answers the app too", async ({
+  page,
+}) => {
   await start(page);
-  const profile = await page.evaluate(async () => (await (window as unknown as Win).__zarvola.webView()).profile());
-  await page.evaluate(async (p) => {
-    await (window as unknown as Win).__zarvola.bridgeTransport.request({
-      method: "POST",
-      url: "https://eksisozluk.com/__standin/challenge",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify({ on: true, profile: p }),
-      followRedirects: false,
-    });
-  }, profile);
+  const profile = await page.evaluate(async () =>
+    (await (window as unknown as Win).__zarvola.webView()).profile(),
+  );
+  await botCheckFor(page, profile, true);
   expect(await openWebView(page, `${SITE}/`)).toBe("open");
   await loaded(page, `${SITE}/`);
   await expect(frame(page).locator("#challenge-form")).toBeVisible();
@@ -159,7 +183,13 @@ test("the challenge page is solved in the web view, and the site then answers th
   const answer = await page.evaluate(
     async (value) =>
       (window as unknown as Win).__zarvola.bridgeTransport
-        .request({ method: "GET", url: "https://eksisozluk.com/", headers: { cookie: `cf_clearance=${value}` }, body: "", followRedirects: false })
+        .request({
+          method: "GET",
+          url: "https://eksisozluk.com/",
+          headers: { cookie: `cf_clearance=${value}` },
+          body: "",
+          followRedirects: false,
+        })
         .then(
           () => "geçti",
           (e: { kind?: string }) => e.kind ?? "hata",
@@ -167,13 +197,5 @@ test("the challenge page is solved in the web view, and the site then answers th
     clearance?.value ?? "",
   );
   expect(answer).toBe("geçti");
-  await page.evaluate(async (p) => {
-    await (window as unknown as Win).__zarvola.bridgeTransport.request({
-      method: "POST",
-      url: "https://eksisozluk.com/__standin/challenge",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify({ on: false, profile: p }),
-      followRedirects: false,
-    });
-  }, profile);
+  await botCheckFor(page, profile, false);
 });

@@ -1,6 +1,6 @@
 import { Zarvola } from "#/core/Zarvola";
 import type { RawResponse } from "#/site/RawResponse";
-import { sendAhead } from "#/site/getHttp";
+import { sendAhead, sentAhead } from "#/site/getHttp";
 
 /** How the start page is asked for. */
 export const START_OPTIONS = { crossdomain: true, follow: true } as const;
@@ -26,20 +26,16 @@ export function baslangicAdresi(): string {
   return u;
 }
 
-/** The start page's request sent ahead: its address and raw answer; null before it is sent. */
-let sent: { address: string; answer: Promise<RawResponse> } | null = null;
-
 /**
  * Sends the start page's request ahead of the splash, so that it travels while the screens are
  * still being built. The splash's first load takes its answer over when it asks for the same
  * address.
  */
 export function sendStartRequest(): void {
-  const address = baslangicAdresi();
-  sent = { address, answer: sendAhead(address, START_OPTIONS) };
+  void sendAhead(baslangicAdresi(), START_OPTIONS);
 }
 
-/** The start request sent ahead, for a look at the page before the app is up. */
+/** The start request sent ahead and not yet taken over, for a look at the page before the app is up. */
 export function startRequestSent(): { address: string; answer: Promise<RawResponse> } | null {
-  return sent;
+  return sentAhead();
 }

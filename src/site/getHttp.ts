@@ -286,6 +286,12 @@ interface SentAhead {
 
 let ahead: SentAhead | null = null;
 
+/** The headers of ours a request of these options sends to the site, before the shared ones. */
+function requestHeaders(o: Secenek): Record<string, string> {
+  return o.crossdomain ? { "x-requested-with": "XMLHttpRequest" } : {};
+}
+
+/** The address asked for, on the site's current base when it is a path; the site root for none. */
 function absolute(url: string | null): string {
   const address = url ?? Zarvola.siteURL;
   return address.startsWith("/") ? Zarvola.baseURL + address : address;
@@ -303,7 +309,7 @@ export function sendAhead(
 ): Promise<RawResponse> {
   const o = varsayilan(options);
   const address = absolute(url);
-  const baseHeaders: Record<string, string> = o.crossdomain ? { "x-requested-with": "XMLHttpRequest" } : {};
+  const baseHeaders = requestHeaders(o);
   const cancel = new AbortController();
   const timer = setTimeout(() => cancel.abort(), istekSuresi);
   cert();
@@ -325,13 +331,18 @@ function takeAhead(address: string, o: Secenek): Promise<RawResponse> | null {
   return found.answer;
 }
 
+/** The request sent ahead and not yet taken over: its address and raw answer. */
+export function sentAhead(): { address: string; answer: Promise<RawResponse> } | null {
+  return ahead === null ? null : { address: ahead.address, answer: ahead.answer };
+}
+
 /** Forgets a request sent ahead that nobody took over (a restart, a test). */
 export function dropAhead(): void {
   ahead = null;
 }
 
 async function istek(url: string | null, o: Secenek, zincir: number): Promise<GetHttpResult> {
-  let address = url ?? Zarvola.siteURL;
+  const address = absolute(url);
   // The page is the one it was asked for, else the one on top now, even if another is pushed
   // while we wait.
   const effects = siteEffects.current;
@@ -340,9 +351,8 @@ async function istek(url: string | null, o: Secenek, zincir: number): Promise<Ge
   const cache = responseCacheFor(tag);
 
   if (o.ortayaGel) effects.closeLeftFrame();
-  if (address.startsWith("/")) address = Zarvola.baseURL + address;
 
-  const baseHeaders: Record<string, string> = o.crossdomain ? { "x-requested-with": "XMLHttpRequest" } : {};
+  const baseHeaders = requestHeaders(o);
   // Only a request that showed the bar ends its share of it: one ending must not hide the bar
   // while others that asked for it still run.
   const showsBar = o.loading;

@@ -230,10 +230,10 @@ export class AnaFrame2Controller extends Controller implements TopicPageLike, Pa
       tag: this.tag,
       // A redirect's follow-up answers here too, after the request itself has returned.
       answer: (cevap) => {
-        const before = this.panel.items;
+        const before = new Set(this.panel.items);
         sonuc = this.#cevapAl(no, cevap, drawLater);
         parsedUndrawn = drawLater && sonuc !== "eski" && sonuc !== undefined;
-        if (parsedUndrawn) joined = panelEntries(this.panel).filter((e) => !before.includes(e));
+        if (parsedUndrawn) joined = panelEntries(this.panel).filter((e) => !before.has(e));
       },
     };
     await getHttp(url, { ...opts, process: false, rawResponse: false, extra: JSON.stringify(extra), target });
