@@ -9,7 +9,6 @@ import { recordSiteEffects, type RecordedSiteEffects } from "#/test/siteEffects"
 import { Cevap, KOD_ZAMAN_ASIMI } from "./Cevap";
 import { answerOf, fakeTransport, type FakeTransport } from "#/test/fakeTransport";
 import {
-  anonimCookie,
   busterIsareti,
   bustersiz,
   dropAhead,
@@ -175,14 +174,14 @@ describe("cookie merge through the request layer", () => {
     expect(Zarvola.headers.get("cookie")).toBe("a=0;b=2");
   });
 
-  it("anonimCookie: no cookie goes out until an answer sets one again", async () => {
-    anonimCookie();
-    await getHttp("/biri/ssg");
+  it("an anonymous request sends no cookie and keeps the app's cookies as they were", async () => {
+    t.answer = setting("a=ziyaretci");
+    await getHttp("/biri/ssg", { anonim: true });
     expect(t.requests[0]?.headers["cookie"]).toBeUndefined();
+    expect(Zarvola.headers.get("cookie")).toBe("a=0;b=2");
     expect(Zarvola.cookieNames).toEqual(["a", "b"]);
-    t.answer = setting("c=3");
     await getHttp("/");
-    expect(Zarvola.headers.get("cookie")).toBe("a=0;b=2;c=3");
+    expect(t.requests[1]?.headers["cookie"]).toBe("a=0;b=2");
   });
 });
 

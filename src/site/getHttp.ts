@@ -18,6 +18,11 @@ function mesajGoster(text: string, o?: MessageOptions): Promise<void> {
 export type { RawResponse } from "./RawResponse";
 
 export interface GetHttpOptions {
+  /**
+   * This one request goes as a logged-out visitor's: no cookie of ours, and the cookies its
+   * answer sets are not taken into the app's.
+   */
+  anonim?: boolean;
   /** Send nothing: handle this stored answer as if it had just arrived. */
   cacheResponse?: RawResponse | null;
   /** An AJAX request of the site's own pages ("x-requested-with"). */
@@ -68,6 +73,7 @@ type Secenek = Required<Omit<GetHttpOptions, "cacheResponse" | "extra" | "param"
 
 function varsayilan(o: GetHttpOptions): Secenek {
   return {
+    anonim: o.anonim ?? false,
     cacheResponse: o.cacheResponse ?? null,
     crossdomain: o.crossdomain ?? false,
     extra: o.extra ?? null,
@@ -110,11 +116,6 @@ export const YONLENDIRME_SINIRI = 5;
 
 /** A hook run before every request; certificates are verified normally, so it does nothing. */
 export function cert(): void {}
-
-/** Empties the shared header map: the following requests carry no cookie. */
-export function anonimCookie(): void {
-  Zarvola.headers = new Map();
-}
 
 /**
  * The site deleted these cookies: they leave the stored lists too, so a later merge (which
@@ -325,7 +326,7 @@ export function sendAhead(
 /** The answer sent ahead for this very request, once; null when there is none. */
 function takeAhead(address: string, o: Secenek): Promise<RawResponse> | null {
   const found = ahead;
-  if (found === null || o.method !== "GET" || o.param !== null) return null;
+  if (found === null || o.method !== "GET" || o.param !== null || o.anonim) return null;
   if (found.address !== address || found.crossdomain !== o.crossdomain || found.follow !== o.follow) return null;
   ahead = null;
   return found.answer;
@@ -403,7 +404,7 @@ async function istek(url: string | null, o: Secenek, zincir: number): Promise<Ge
     }
 
     const setCookies = answer.headers["set-cookie"] ?? [];
-    if (setCookies.length > 0 && siteninMi(answer.finalUrl)) {
+    if (setCookies.length > 0 && !o.anonim && siteninMi(answer.finalUrl)) {
       const merged = cookieBirlestir(Zarvola.cookieNames, Zarvola.cookieValues, setCookies);
       Zarvola.headers.set("cookie", merged.header);
       if (merged.removed.length > 0) cookiesDeleted(merged.removed);
@@ -503,7 +504,7 @@ async function istekGonder(
   const hasBody = method !== "GET" && o.param != null;
   if (siteninMi(sent)) {
     Object.assign(headers, baseHeaders);
-    for (const [k, v] of Zarvola.headers) if (v !== "") headers[k] = v;
+    for (const [k, v] of Zarvola.headers) if (v !== "" && !(o.anonim && k === "cookie")) headers[k] = v;
     headers["content-type"] =
       method === "POST" ? "application/x-www-form-urlencoded" : "application/json; charset=utf-8";
   } else if (hasBody) {
