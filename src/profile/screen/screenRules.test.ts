@@ -24,9 +24,18 @@ describe("the profile screen", () => {
   });
 
   it.each([
-    [{ isBen: true, loggedIn: true, relations: relations(link(false), link(false)) }, ["başlığına git", "engelle", "başlıklarını engelle"]],
-    [{ isBen: false, loggedIn: true, relations: relations(link(true), link(true)) }, ["başlığına git", "—", "şikayet et", "engelini kaldır", "başlıklarını göster"]],
-    [{ isBen: false, loggedIn: false, relations: relations(link(false), link(false)) }, ["başlığına git", "—", "şikayet et"]],
+    [
+      { isBen: true, loggedIn: true, relations: relations(link(false), link(false)) },
+      ["başlığına git", "engelle", "başlıklarını engelle"],
+    ],
+    [
+      { isBen: false, loggedIn: true, relations: relations(link(true), link(true)) },
+      ["başlığına git", "—", "şikayet et", "engelini kaldır", "başlıklarını göster"],
+    ],
+    [
+      { isBen: false, loggedIn: false, relations: relations(link(false), link(false)) },
+      ["başlığına git", "—", "şikayet et"],
+    ],
     [{ isBen: false, loggedIn: true, relations: null }, ["başlığına git", "—", "şikayet et"]],
   ])("menu rows %#", (input, expected) => {
     expect(labels(menuRows(input))).toEqual(expected);
@@ -43,9 +52,18 @@ describe("the profile screen", () => {
   });
 
   it.each([
-    [{ tabChanging: true, outer: 120, inner: 400 }, { outer: null, inner: null }],
-    [{ tabChanging: false, outer: 120, inner: 400 }, { outer: 120, inner: 400 }],
-    [{ tabChanging: false, outer: 120, inner: 10 }, { outer: 120, inner: null }],
+    [
+      { tabChanging: true, outer: 120, inner: 400 },
+      { outer: null, inner: null },
+    ],
+    [
+      { tabChanging: false, outer: 120, inner: 400 },
+      { outer: 120, inner: 400 },
+    ],
+    [
+      { tabChanging: false, outer: 120, inner: 10 },
+      { outer: 120, inner: null },
+    ],
   ])("scroll restore %#", (input, expected) => {
     expect(restoreOffsets(input)).toEqual(expected);
   });

@@ -55,11 +55,10 @@ export function tabTapAction(t: TabTap): "none" | "reload" | "scrollTop" {
 }
 
 /** Where a rebuilt page scrolls back to; a rebuild caused by a tab tap keeps where it is. */
-export function restoreOffsets(p: {
-  tabChanging: boolean;
-  outer: number;
-  inner: number;
-}): { outer: number | null; inner: number | null } {
+export function restoreOffsets(p: { tabChanging: boolean; outer: number; inner: number }): {
+  outer: number | null;
+  inner: number | null;
+} {
   if (p.tabChanging) return { outer: null, inner: null };
   return { outer: p.outer, inner: p.inner > 10 ? p.inner : null };
 }
