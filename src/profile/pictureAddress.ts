@@ -6,7 +6,11 @@
 export function pictureSource(address: string | null | undefined): string | null {
   const text = (address ?? "").trim();
   if (text === "") return null;
-  const withScheme = text.startsWith("//") ? `https:${text}` : /^www\./i.test(text) ? `https://${text}` : text;
+  const withScheme = text.startsWith("//")
+    ? `https:${text}`
+    : /^www\./i.test(text)
+      ? `https://${text}`
+      : text;
   try {
     const url = new URL(withScheme);
     return url.protocol === "https:" || url.protocol === "http:" ? url.href : null;

@@ -19,7 +19,12 @@ describe("the tile's phases", () => {
   });
 
   it("keeps the body in the tree until closing has ended", () => {
-    expect((["closed", "opening", "open", "closing"] as const).map(showsBody)).toEqual([false, true, true, true]);
+    expect((["closed", "opening", "open", "closing"] as const).map(showsBody)).toEqual([
+      false,
+      true,
+      true,
+      true,
+    ]);
   });
 });
 

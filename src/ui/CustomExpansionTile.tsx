@@ -66,7 +66,9 @@ export function CustomExpansionTile(p: CustomExpansionTileProps): ReactNode {
       }}
     >
       <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
-        <div style={{ flex: 9, minWidth: 0, display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
+        <div
+          style={{ flex: 9, minWidth: 0, display: "flex", flexDirection: "column", alignItems: "flex-start" }}
+        >
           {p.leadingText ?? null}
           {p.title}
         </div>

@@ -1,6 +1,14 @@
 // The channel pie of the first tab: the largest channels between two columns of legend rows. A
 // finger on a section enlarges it while it stays down; data changes move over 500 ms.
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from "react";
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent,
+  type ReactNode,
+} from "react";
 import { Zarvola } from "#/core/Zarvola";
 import { rgba, type Color } from "#/theme/color";
 import type { Dilim } from "#/profile/page/types";
@@ -85,7 +93,10 @@ function useAnimatedSections(target: PieSection[], hole: number): { sections: Pi
     const began = performance.now();
     const step = (now: number): void => {
       const t = Math.min(1, (now - began) / ANIMATION_MS);
-      setDrawn({ sections: blendSections(from.sections, target, t), hole: from.hole + (hole - from.hole) * t });
+      setDrawn({
+        sections: blendSections(from.sections, target, t),
+        hole: from.hole + (hole - from.hole) * t,
+      });
       if (t < 1) frame = requestAnimationFrame(step);
     };
     frame = requestAnimationFrame(step);
@@ -139,7 +150,12 @@ export function PieChartSample2(p: PieChartSample2Props): ReactNode {
   const touch = (e: PointerEvent<SVGSVGElement>): void => {
     if (!plan.touchable) return;
     const box = e.currentTarget.getBoundingClientRect();
-    const index = sectionAt(arcs, plan.hole, e.clientX - box.left - box.width / 2, e.clientY - box.top - box.height / 2);
+    const index = sectionAt(
+      arcs,
+      plan.hole,
+      e.clientX - box.left - box.width / 2,
+      e.clientY - box.top - box.height / 2,
+    );
     setTouchedIndex(index);
   };
   const release = (): void => setTouchedIndex(-1);

@@ -2,7 +2,8 @@ import type { Dilim } from "#/profile/page/types";
 import { arcPath, blendSections, chartPlan, sectionArcs, sectionAt, type ChartPlan } from "./chartPlan";
 import { channelColour, renkler } from "./colours";
 
-const slices = (...shares: number[]): Dilim[] => shares.map((yuzde, j) => ({ yuzde, kanal: `kanal${j + 1}` }));
+const slices = (...shares: number[]): Dilim[] =>
+  shares.map((yuzde, j) => ({ yuzde, kanal: `kanal${j + 1}` }));
 const placeholders = (n: number): Dilim[] => Array.from({ length: n }, () => ({ yuzde: 0.01, kanal: "" }));
 
 function pie(plan: ChartPlan) {
@@ -74,7 +75,9 @@ describe("chartPlan", () => {
   it("draws grey placeholders while loading: five equal sections, a small hole, no touches", () => {
     const plan = pie(chartPlan(placeholders(10), false, 2, true));
     expect(plan.sections).toHaveLength(5);
-    expect(plan.sections.every((s) => s.colour === "placeholder" && s.value === 0.01 && s.title === "")).toBe(true);
+    expect(plan.sections.every((s) => s.colour === "placeholder" && s.value === 0.01 && s.title === "")).toBe(
+      true,
+    );
     expect(plan.sections.every((s) => s.radius === 50)).toBe(true);
     expect([plan.hole, plan.touchable, plan.left.length, plan.right.length]).toEqual([2, false, 5, 5]);
   });

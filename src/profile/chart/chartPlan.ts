@@ -54,9 +54,11 @@ export function restText(rest: number): string {
 
 function legend(dilimler: readonly Dilim[], count: number): { left: LegendRow[]; right: LegendRow[] } {
   const rest = 100 - dilimler.reduce((sum, d) => sum + Math.floor(d.yuzde), 0);
-  const rows = dilimler.map(
-    (d, j): LegendRow => ({ colour: renkler[j % renkler.length]!, text: d.kanal, rtl: j < count }),
-  );
+  const rows = dilimler.map((d, j): LegendRow => ({
+    colour: renkler[j % renkler.length]!,
+    text: d.kanal,
+    rtl: j < count,
+  }));
   // The tenth colour also stands for the rest. Its own channel keeps its name in its row, and the
   // rest gets a row of its own under it, so neither is lost. No row when nothing is left over
   // (the shares make 100) or nothing is known (every share rounds to 0: the placeholders).
@@ -92,7 +94,14 @@ export function chartPlan(
         radius: (touched ? 60 : 50) * scale,
       });
     } else {
-      sections.push({ index: j, value: PLACEHOLDER_VALUE, colour: "placeholder", title: "", titleSize: 14, radius: 50 });
+      sections.push({
+        index: j,
+        value: PLACEHOLDER_VALUE,
+        colour: "placeholder",
+        title: "",
+        titleSize: 14,
+        radius: 50,
+      });
     }
   }
   return {
@@ -131,7 +140,7 @@ export function sectionAt(arcs: readonly SectionArc[], hole: number, dx: number,
   const distance = Math.hypot(dx, dy);
   if (distance < hole) return -1;
   // Screen y grows downwards, so atan2 already runs clockwise.
-  const angle = (((Math.atan2(dy, dx) * 180) / Math.PI) % 360 + 360) % 360;
+  const angle = ((((Math.atan2(dy, dx) * 180) / Math.PI) % 360) + 360) % 360;
   for (const arc of arcs) {
     const from = ((arc.start % 360) + 360) % 360;
     const into = (((angle - from) % 360) + 360) % 360;
@@ -143,7 +152,11 @@ export function sectionAt(arcs: readonly SectionArc[], hole: number, dx: number,
 }
 
 /** The sections part way from one drawing to the next (t from 0 to 1), matched by index. */
-export function blendSections(from: readonly PieSection[], to: readonly PieSection[], t: number): PieSection[] {
+export function blendSections(
+  from: readonly PieSection[],
+  to: readonly PieSection[],
+  t: number,
+): PieSection[] {
   const mix = (a: number, b: number): number => a + (b - a) * t;
   const blended = to.map((target) => {
     const before = from.find((s) => s.index === target.index);

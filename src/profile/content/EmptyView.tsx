@@ -7,7 +7,14 @@ export function EmptyView(p: { picture: string }): ReactNode {
   return (
     <div
       data-testid="profile-empty"
-      style={{ display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", overflow: "auto", padding: 16 }}
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        overflow: "auto",
+        padding: 16,
+      }}
     >
       <img src={emptyPicture(p.picture)} alt="" style={{ maxWidth: "80vw", maxHeight: 260 }} />
       <div style={{ padding: 16, color: tc("contentText"), textAlign: "center" }}>yok bişii</div>

@@ -23,7 +23,9 @@ export function EntriesView(p: EntriesViewProps): ReactNode {
             storageKey={tile.key}
             title={<EntryTitle entry={tile.entry} />}
             leadingText={
-              tile.pinned ? <span style={{ color: tc("subText"), fontSize: 12 }}>sabitlenmiş entry</span> : undefined
+              tile.pinned ? (
+                <span style={{ color: tc("subText"), fontSize: 12 }}>sabitlenmiş entry</span>
+              ) : undefined
             }
             initiallyExpanded={tile.initiallyExpanded}
             backgroundColor={tc("entryBg")}

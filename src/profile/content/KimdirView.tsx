@@ -32,7 +32,14 @@ export function KimdirView(p: KimdirViewProps): ReactNode {
       ) : (
         <div
           data-testid="channel-buttons"
-          style={{ display: "flex", flexWrap: "wrap", justifyContent: "center", alignContent: "center", columnGap: 8, rowGap: 4 }}
+          style={{
+            display: "flex",
+            flexWrap: "wrap",
+            justifyContent: "center",
+            alignContent: "center",
+            columnGap: 8,
+            rowGap: 4,
+          }}
         >
           {plan.buttons.map((button, i) => (
             <CountButton

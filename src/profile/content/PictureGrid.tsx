@@ -14,7 +14,11 @@ export interface PictureGridProps {
   onLoaded: (address: string) => void;
 }
 
-function PictureCard(p: { address: string; onOpen: () => void; onLoaded: (address: string) => void }): ReactNode {
+function PictureCard(p: {
+  address: string;
+  onOpen: () => void;
+  onLoaded: (address: string) => void;
+}): ReactNode {
   const source = pictureSource(p.address);
   const [state, setState] = useState<"loading" | "loaded" | "failed">(source ? "loading" : "failed");
   return (
@@ -55,7 +59,13 @@ function PictureCard(p: { address: string; onOpen: () => void; onLoaded: (addres
               p.onLoaded(source);
             }}
             onError={() => setState("failed")}
-            style={{ display: "block", width: "100%", height: "100%", objectFit: "cover", objectPosition: "top center" }}
+            style={{
+              display: "block",
+              width: "100%",
+              height: "100%",
+              objectFit: "cover",
+              objectPosition: "top center",
+            }}
           />
         )
       )}
@@ -70,7 +80,12 @@ export function PictureGrid(p: PictureGridProps): ReactNode {
       style={{ display: "grid", gridTemplateColumns: "repeat(2, minmax(0, 1fr))", gap: 4 }}
     >
       {p.addresses.map((address, index) => (
-        <PictureCard key={`${index}:${address}`} address={address} onOpen={() => p.onOpen(index)} onLoaded={p.onLoaded} />
+        <PictureCard
+          key={`${index}:${address}`}
+          address={address}
+          onOpen={() => p.onOpen(index)}
+          onLoaded={p.onLoaded}
+        />
       ))}
     </div>
   );

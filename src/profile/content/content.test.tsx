@@ -27,7 +27,11 @@ describe("kimdirPlan", () => {
   it.each([
     ["before the statistics came: the chart and a spinner", chart({}), { kind: "chart", buttons: "loading" }],
     ["loaded without channels: the notice", chart({ chartYuklendi: true }), { kind: "noData" }],
-    ["loaded with channels: the chart and its buttons", chart({ chartYuklendi: true, kanalButonlari: buttons }), { kind: "chart", buttons }],
+    [
+      "loaded with channels: the chart and its buttons",
+      chart({ chartYuklendi: true, kanalButonlari: buttons }),
+      { kind: "chart", buttons },
+    ],
   ])("%s", (_name, state, plan) => {
     expect(kimdirPlan(state)).toEqual(plan);
   });
@@ -43,14 +47,20 @@ it("draws only the app's own two empty pictures", () => {
 
 describe("the first tab", () => {
   it("says there is not enough data once loaded without channels", () => {
-    render(<KimdirView chart={chart({ chartYuklendi: true })} imageBgColor={0xff223344} onChannel={() => {}} />);
+    render(
+      <KimdirView chart={chart({ chartYuklendi: true })} imageBgColor={0xff223344} onChannel={() => {}} />,
+    );
     expect(screen.getByText("yeterli veri yok...")).toBeInTheDocument();
     expect(screen.queryByTestId("pie-chart")).toBeNull();
   });
 
   it("opens the channel of the button's own row; one without a link does nothing", async () => {
     const onChannel = vi.fn();
-    const buttons = [button("spor", 0, "/basliklar/kanal/spor"), button("müzik", 1, null), button("sinema", 0, "/s")];
+    const buttons = [
+      button("spor", 0, "/basliklar/kanal/spor"),
+      button("müzik", 1, null),
+      button("sinema", 0, "/s"),
+    ];
     render(
       <KimdirView
         chart={chart({ chartYuklendi: true, hasChartData: true, kanalButonlari: buttons })}
@@ -114,10 +124,18 @@ it("shows the nothing-here view for an empty tab and before the first load", () 
     onNick: () => {},
   };
   const { rerender } = render(
-    <TabContentView content={{ kind: "empty", picture: "yokbisi2.png" }} chart={chart({})} imageBgColor={0} {...actions} />,
+    <TabContentView
+      content={{ kind: "empty", picture: "yokbisi2.png" }}
+      chart={chart({})}
+      imageBgColor={0}
+      {...actions}
+    />,
   );
   expect(screen.getByText("yok bişii")).toBeInTheDocument();
-  expect(screen.getByRole("presentation", { hidden: true })).toHaveAttribute("src", "/assets/img/yokbisi2.png");
+  expect(screen.getByRole("presentation", { hidden: true })).toHaveAttribute(
+    "src",
+    "/assets/img/yokbisi2.png",
+  );
   rerender(<TabContentView content={null} chart={chart({})} imageBgColor={0} {...actions} />);
   expect(screen.getByTestId("yokbisi")).toBeInTheDocument();
 });
