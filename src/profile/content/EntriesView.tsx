@@ -43,7 +43,7 @@ export function EntriesView(p: EntriesViewProps): ReactNode {
         type="button"
         className="z-btn ion-activatable"
         data-testid="more-entries"
-        onClick={p.onMore}
+        onClick={() => p.onMore()}
         style={{
           ...Stil.button({ bc: Zarvola.tema.entryBg, fc: Zarvola.tema.contentText, br: Sabit.circular }),
           width: "100%",

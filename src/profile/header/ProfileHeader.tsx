@@ -271,7 +271,7 @@ export function ProfileHeader(p: ProfileHeaderProps): ReactNode {
             label="profil bağlantısını kopyala"
             iconColor={text}
             background={p.imageBgColor}
-            onClick={p.onCopyLink}
+            onClick={() => p.onCopyLink()}
           />
         </div>
         <div style={{ flex: 2, display: "flex", justifyContent: "center" }}>
@@ -283,7 +283,7 @@ export function ProfileHeader(p: ProfileHeaderProps): ReactNode {
             label="mesaj at"
             iconColor={text}
             background={p.imageBgColor}
-            onClick={p.onMessage}
+            onClick={() => p.onMessage()}
           />
         </div>
       </div>
@@ -374,7 +374,7 @@ export function ProfileHeader(p: ProfileHeaderProps): ReactNode {
         data-testid="header-toggle"
         aria-expanded={p.open}
         aria-label={p.open ? "kapat" : "aç"}
-        onClick={p.onToggle}
+        onClick={() => p.onToggle()}
         style={{ ...Stil.sukelaPassiveStyle(), color: text, width: "100%" }}
       >
         <Icon icon={p.open ? chevronUp : chevronDown} style={{ fontSize: 22 }} />
