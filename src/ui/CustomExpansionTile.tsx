@@ -67,7 +67,14 @@ export function CustomExpansionTile(p: CustomExpansionTileProps): ReactNode {
     >
       <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
         <div
-          style={{ flex: 9, minWidth: 0, display: "flex", flexDirection: "column", alignItems: "flex-start" }}
+          style={{
+            flex: 9,
+            minWidth: 0,
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "flex-start",
+            padding: "6px 0 6px 10px",
+          }}
         >
           {p.leadingText ?? null}
           {p.title}

@@ -35,7 +35,14 @@ export function StatisticsTable(p: StatisticsTableProps): ReactNode {
             className="z-btn ion-activatable"
             data-testid="nick-row"
             onClick={() => p.onNick(row)}
-            style={{ ...Stil.buttonStyle2(), flex: 1, margin: "2px 0", color: tc("author") }}
+            style={{
+              ...Stil.buttonStyle2(),
+              flex: 1,
+              margin: "2px 0",
+              padding: "10px 8px",
+              minHeight: 44,
+              color: tc("author"),
+            }}
           >
             {row.text}
             <ion-ripple-effect />
