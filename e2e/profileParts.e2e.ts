@@ -281,3 +281,84 @@ test("the header's buttons reach the page", async ({ page }) => {
   await p.getByTestId("avatar").click();
   await expect(page.getByTestId("avatar-large")).toBeVisible();
 });
+
+test("a finger on the chart enlarges each section it moves over, and lifting it restores them", async ({
+  page,
+}) => {
+  await ready(page);
+  await show(page, { chart, contents: [{ kind: "kimdir" }] });
+  const pie = parts(page).getByTestId("pie");
+  const box = (await pie.boundingBox())!;
+  const cx = box.x + box.width / 2;
+  const cy = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const finger = (type: "touchStart" | "touchMove", x: number, y: number) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: [{ x, y, id: 1 }] });
+
+  // Sideways, so the page does not take the move for a scroll.
+  await finger("touchStart", cx - 40, cy - 5);
+  await expect(pie).toHaveAttribute("data-touched", "0");
+  await finger("touchMove", cx, cy - 5);
+  await finger("touchMove", cx + 40, cy + 5);
+  await expect(pie).toHaveAttribute("data-touched", "1");
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await expect(pie).toHaveAttribute("data-touched", "-1");
+  await cdp.detach();
+});
+
+test("a default picture is an empty circle, and its dialog shows the crossed circle", async ({ page }) => {
+  await ready(page);
+  const data = { ...header.data, avatar: `${PICTURES}/default-profile-picture.png`, followsYou: false };
+  await show(page, {
+    header: { data, relation: { kind: "block", label: "engellenmiş", authorBlocked: true } },
+  });
+  const avatar = parts(page).getByTestId("avatar");
+  await expect(avatar).toHaveAttribute("data-picture", "empty");
+  await expect(avatar.locator("img")).toHaveCount(0);
+  await parts(page).getByText("engellenmiş").click();
+  expect(await calls(page)).toContainEqual(["block", true]);
+  await avatar.click();
+  await expect(page.getByTestId("avatar-none")).toBeVisible();
+  await screenSettled(page);
+  await page.screenshot({ path: "reports/screens/profile-avatar-dialog.png" });
+});
+
+test("ten channels: five sections, the rest of the legend and what is left over at the right", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 400, height: 860 });
+  await ready(page);
+  const names = [
+    "spor",
+    "müzik",
+    "sinema",
+    "edebiyat",
+    "bilim",
+    "tarih",
+    "oyun",
+    "yemek",
+    "seyahat",
+    "teknoloji",
+  ];
+  const shares = [30, 20, 10, 9, 8, 7, 5, 3, 2, 1];
+  const ten = {
+    ...chart,
+    dilimler: names.map((kanal, j) => ({ yuzde: shares[j], kanal })),
+    kanalButonlari: names.map((text, i) => ({
+      text,
+      count: String(shares[i]),
+      colorIndex: i,
+      href: `/k/${i}`,
+    })),
+  };
+  await show(page, { chart: ten, contents: [{ kind: "kimdir" }] });
+  const p = parts(page);
+  await expect(p.getByTestId("pie-section")).toHaveCount(5);
+  await expect(p.getByTestId("legend-left").getByTestId("legend-row")).toHaveText(names.slice(0, 5));
+  await expect(p.getByTestId("legend-right").getByTestId("legend-row")).toHaveText([
+    ...names.slice(5),
+    "diğer (~5.0%)",
+  ]);
+  await screenSettled(page);
+  await page.screenshot({ path: "reports/screens/profile-chart-ten.png" });
+});
