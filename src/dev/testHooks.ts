@@ -74,6 +74,8 @@ function testHooks() {
     ads: () => import("#/dev/adsHandles"),
     // The web view service mounted in a box over the page, with its cookie jar, likewise.
     webView: () => import("#/dev/webViewMount"),
+    // The profile page's header, chart and tab contents drawn from given data, likewise.
+    profileParts: () => import("#/dev/profilePartsMount"),
   };
 }
 

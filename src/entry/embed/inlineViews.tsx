@@ -2,7 +2,7 @@
 // time a folder opens, not with the page.
 import { useEffect, useState, type ReactNode } from "react";
 import { Icon } from "#/ui/Icon";
-import { imageOutline, removeCircleOutline } from "ionicons/icons";
+import { removeCircleOutline } from "ionicons/icons";
 import { Zarvola } from "#/core/Zarvola";
 import { debugLog } from "#/core/debugLog";
 import { PnlType } from "#/core/enums";
@@ -20,6 +20,7 @@ import { linkedEntry, readLinkedPage } from "./linkedEntry";
 import { grslGaleri } from "./openGallery";
 import { picturePageInputsFrom, picturePageAddress, readPicturePage } from "./picturePage";
 import { pictureOwners } from "./pictures";
+import { BrokenPicture } from "./BrokenPicture";
 
 function screenHeight(): number {
   return Zarvola.screenHeight > 0 ? Zarvola.screenHeight : window.innerHeight;
@@ -52,17 +53,6 @@ export function GomuluNav(props: { adres?: string | null }): ReactNode {
       </div>
       <div style={{ height: 10 }} />
     </div>
-  );
-}
-
-function BrokenPicture(): ReactNode {
-  return (
-    <Icon
-      icon={imageOutline}
-      data-testid="bozuk-resim"
-      aria-label="görsel yüklenemedi"
-      style={{ color: tc("subText"), fontSize: 40, display: "block" }}
-    />
   );
 }
 
