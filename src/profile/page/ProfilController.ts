@@ -229,7 +229,10 @@ export class ProfilController extends Controller {
   /** Loads the channel statistics of the first tab. */
   async chartData(): Promise<void> {
     if (this.nick.nick === "") return;
-    const cevap = await this.request(channelStatsAddress(this.nick.nick), { showError: true, scrollTop: true });
+    const cevap = await this.request(channelStatsAddress(this.nick.nick), {
+      showError: true,
+      scrollTop: true,
+    });
     if (this.closed) return;
     const html = pageText(cevap);
     if (html === null) {
@@ -303,7 +306,8 @@ export class ProfilController extends Controller {
           break;
         case "nothing":
           if (add) void mesajGoster(NOTHING_MORE_TEXT);
-          else this.content = { kind: "empty", picture: randomInt(0, 9) < 6 ? "yokbisi.png" : "yokbisi2.png" };
+          else
+            this.content = { kind: "empty", picture: randomInt(0, 9) < 6 ? "yokbisi.png" : "yokbisi2.png" };
           break;
       }
     }
@@ -384,7 +388,10 @@ export class ProfilController extends Controller {
 
   async copyLink(): Promise<void> {
     const copied = await writeClipboard(profileLink(Zarvola.baseURL, this.profilePath));
-    void mesajGoster(copied ? LINK_COPIED_TEXT : LINK_NOT_COPIED_TEXT, copied ? { dur: 2 } : { col: RED, dur: 2 });
+    void mesajGoster(
+      copied ? LINK_COPIED_TEXT : LINK_NOT_COPIED_TEXT,
+      copied ? { dur: 2 } : { col: RED, dur: 2 },
+    );
   }
 
   /** The message button: what the site says about the user, then the dialog. */

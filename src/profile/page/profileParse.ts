@@ -46,7 +46,9 @@ export function parseHeader(doc: Document): ProfileHeaderData {
       ? { picture: img.getAttribute("src") ?? "", tooltip: a.getAttribute("title") ?? "" }
       : { picture: null, tooltip: text(a) };
   });
-  const textBadges = top?.querySelector("#user-text-badges") ? [...top.querySelectorAll("#user-text-badges li a")] : [];
+  const textBadges = top?.querySelector("#user-text-badges")
+    ? [...top.querySelectorAll("#user-text-badges li a")]
+    : [];
   const muted = top?.querySelector(".muted");
   const mutedText = muted ? text(muted) : "";
   const buttons = doc.querySelector(".sub-title-menu.profile-buttons");
