@@ -153,7 +153,7 @@ function MessageForm(p: { target: MessageTarget; info: RecipientInfo }): ReactNo
               style={{ ...Stil.buttonStylePrimary(), ...button, opacity: sending ? 0.6 : 1 }}
               onClick={() => void send()}
             >
-              yolla
+              {target.sendLabel}
             </button>
           )}
         </div>

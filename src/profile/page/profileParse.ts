@@ -144,7 +144,12 @@ const PICTURE_ADDRESS =
 export function pictureAddress(link: Element): string | null {
   const style = link.querySelector("div")?.getAttribute("style");
   if (!style) return null;
-  return PICTURE_ADDRESS.exec(style)?.[0] ?? null;
+  let address = PICTURE_ADDRESS.exec(style)?.[0];
+  if (address === undefined) return null;
+  // An unquoted "url(...)" would lend the address its closing bracket.
+  const count = (c: string): number => address!.split(c).length - 1;
+  while (address.endsWith(")") && count(")") > count("(")) address = address.slice(0, -1);
+  return address;
 }
 
 function entryOf(item: Element): Entry | string {
