@@ -12,10 +12,13 @@ import { setSiteTransport, TransportError, type SiteRequest, type SiteResponse }
 import { bustersiz, getHttp } from "#/site/getHttp";
 import { answerOf, fakeTransport, type FakeTransport } from "#/test/fakeTransport";
 import { temizle } from "#/test/frameKit";
-import { currentSnack, resetSnackbar } from "#/ui/snackbar";
+import { shown } from "#/test/uiRecorder";
 import { ME } from "../../../standin/data";
 import { parseCookies, Site } from "../../../standin/site";
 import {
+  BLOCKED_AUTHOR_TEXT,
+  LINK_COPIED_TEXT,
+  LINK_NOT_COPIED_TEXT,
   LOGIN_NEEDED_TEXT,
   MESSAGE_FAILED_TEXT,
   NO_CONNECTION_TEXT,
@@ -24,6 +27,14 @@ import {
   RELATION_FAILED_TEXT,
 } from "./ProfilController";
 
+vi.mock("#/ui/snackbar", () => import("#/test/uiRecorder").then((m) => m.snackbarModule()));
+const navigation = vi.hoisted(() => ({
+  git: vi.fn(async (_args: Argumanlar) => {}),
+  profilGit: vi.fn(async (_nick: Nick, _o?: { anonim?: boolean }) => {}),
+}));
+vi.mock("#/frame/git", async (original) => ({ ...(await original<object>()), ...navigation }));
+const clipboard = vi.hoisted(() => ({ writeClipboard: vi.fn(async () => true) }));
+vi.mock("#/platform/clipboard", () => clipboard);
 const opened = vi.hoisted(() => [] as ReactNode[][]);
 vi.mock("#/ui/dialogs", async (original) => ({
   ...(await original<typeof import("#/ui/dialogs")>()),
@@ -67,7 +78,7 @@ function sent(): string[] {
 
 beforeEach(() => {
   temizle(BASE);
-  resetSnackbar();
+  vi.clearAllMocks();
   opened.length = 0;
   site = new Site();
   site.sessions.set("oturum", ME);
@@ -107,7 +118,8 @@ async function openProfile(nick: string, anonim = false): Promise<ProfilControll
   return c;
 }
 
-const snack = (): string | null => currentSnack()?.text ?? null;
+/** The snackbars shown so far. */
+const snacks = (): string[] => shown().map((m) => m.text);
 
 describe("a profile page", () => {
   it("starts with the page, then the channel data, then the first tab, and builds the tabs", async () => {
@@ -183,7 +195,7 @@ describe("the tabs", () => {
     expect(list).toMatchObject({ kind: "entries" });
     await c.kat(2, { add: true });
     expect(c.content).toBe(list);
-    await vi.waitFor(() => expect(snack()).toBe(NOTHING_MORE_TEXT));
+    await vi.waitFor(() => expect(snacks()).toContain(NOTHING_MORE_TEXT));
     expect(c.kategoriler[2]?.page).toBe(2);
   });
 
@@ -217,7 +229,7 @@ describe("the tabs", () => {
     await c.kat(3, { pagereset: true });
     expect(c.content).toBe(table);
     expect(c.kategoriler[3]?.page).toBe(1);
-    await vi.waitFor(() => expect(snack()).toBe(NO_CONNECTION_TEXT));
+    await vi.waitFor(() => expect(snacks()).toContain(NO_CONNECTION_TEXT));
   });
 
   it("redraw an entry on its own page, whichever page is on top", async () => {
@@ -256,7 +268,7 @@ describe("the relation actions", () => {
     const before = transport.requests.length;
     await c.takip();
     expect(c.header).toBe(header);
-    await vi.waitFor(() => expect(snack()).toBe(RELATION_FAILED_TEXT));
+    await vi.waitFor(() => expect(snacks()).toContain(RELATION_FAILED_TEXT));
     expect(sent().slice(before)).toEqual(["POST /userrelation/addrelation/5003?r=b"]);
     expect(c.relationBusy).toBe(false);
   });
@@ -278,7 +290,7 @@ describe("the relation actions", () => {
     const before = transport.requests.length;
     await c.takip();
     expect(transport.requests.length).toBe(before);
-    await vi.waitFor(() => expect(snack()).toBe(RELATION_FAILED_TEXT));
+    await vi.waitFor(() => expect(snacks()).toContain(RELATION_FAILED_TEXT));
   });
 
   it("block the author from the menu: the block button then reads so", async () => {
@@ -293,7 +305,7 @@ describe("the relation actions", () => {
     Zarvola.girisYapildi = false;
     const before = transport.requests.length;
     await c.takip();
-    await vi.waitFor(() => expect(snack()).toBe(LOGIN_NEEDED_TEXT));
+    await vi.waitFor(() => expect(snacks()).toContain(LOGIN_NEEDED_TEXT));
     await c.mesaj();
     expect(transport.requests.length).toBe(before);
   });
@@ -338,10 +350,10 @@ describe("the message to the profile's owner", () => {
     expect(c.mesajGonderController.text).toBe(" selam ");
     override.set("POST /mesaj/sendajax", 500);
     fireEvent.click(screen.getByText("gönder"));
-    await vi.waitFor(() => expect(snack()).toBe(MESSAGE_FAILED_TEXT));
+    await vi.waitFor(() => expect(snacks()).toContain(MESSAGE_FAILED_TEXT));
     override.clear();
     fireEvent.click(screen.getByText("gönder"));
-    await vi.waitFor(() => expect(snack()).toBe("mesajınız gönderildi"));
+    await vi.waitFor(() => expect(snacks()).toContain("mesajınız gönderildi"));
     const post = transport.requests.at(-1)!;
     const fields = new URLSearchParams(post.body ?? "");
     expect([...fields.keys()]).toEqual(["__RequestVerificationToken", "To", "Message"]);
@@ -371,5 +383,61 @@ describe("the header", () => {
     c.toggleHeader();
     c.toggleHeader();
     expect([c.headerAcik, header.mock.calls.length, content.mock.calls.length]).toEqual([false, 2, 0]);
+  });
+});
+
+describe("the statistics' links", () => {
+  it("search the user's topics in the left frame, as a visitor when the author has blocked the user", async () => {
+    const c = await openProfile("eski kafa");
+    const row = {
+      text: "kedi",
+      count: "3",
+      href: "/basliklar/ara?SearchForm.Keywords=kedi&SearchForm.Author=eski%20kafa",
+    };
+    await c.openTopicLink(row);
+    const search = transport.requests.filter((r) => new URL(r.url).pathname === "/basliklar/ara");
+    expect(search).toHaveLength(1);
+    expect(search[0]?.headers["cookie"]).toBeUndefined();
+    const blocked = await openProfile("ankara kuşu");
+    await blocked.openTopicLink(row);
+    const again = transport.requests.filter((r) => new URL(r.url).pathname === "/basliklar/ara");
+    expect(again.at(-1)?.headers["cookie"]).toBe(SESSION);
+  });
+
+  it("a channel button opens its own channel, and nothing while the user blocks the author", async () => {
+    const c = await openProfile("ankara kuşu");
+    const channels = () => transport.requests.filter((r) => new URL(r.url).pathname === "/basliklar/ara");
+    const button = c.chart.kanalButonlari[1]!;
+    await c.openChannel(1);
+    expect(decodeURIComponent(bustersiz(channels().at(-1)!.url))).toBe(
+      `${BASE}${decodeURIComponent(button.href!)}`,
+    );
+    await c.engel(true);
+    await c.openChannel(1);
+    expect(channels()).toHaveLength(1);
+    await vi.waitFor(() => expect(snacks()).toContain(BLOCKED_AUTHOR_TEXT));
+  });
+});
+
+describe("the header's buttons", () => {
+  it("copy the profile's link, and say so only when it was copied", async () => {
+    const c = await openProfile("ankara kuşu");
+    await c.copyLink();
+    expect(clipboard.writeClipboard).toHaveBeenLastCalledWith(`${BASE}/biri/ankara%20ku%C5%9Fu`);
+    clipboard.writeClipboard.mockResolvedValueOnce(false);
+    await c.copyLink();
+    expect(snacks()).toEqual([LINK_COPIED_TEXT, LINK_NOT_COPIED_TEXT]);
+  });
+
+  it("open the followers and followings, and the profile again as a visitor", async () => {
+    const c = await openProfile("ankara kuşu");
+    await c.openCounter("followers");
+    await c.openCounter("following");
+    expect(navigation.git.mock.calls.map(([a]) => [a.route, a.nick?.nick, a.url])).toEqual([
+      [Routelar.follow, "ankara kuşu", `${BASE}/takipci/ankara-ku%C5%9Fu`],
+      [Routelar.follow, "ankara kuşu", `${BASE}/takip/ankara-ku%C5%9Fu`],
+    ]);
+    await c.openAnonymously();
+    expect(navigation.profilGit).toHaveBeenLastCalledWith(c.nick, { anonim: true });
   });
 });
