@@ -2,9 +2,9 @@
 // that flip for the viewer who posts and for no one else, the author who blocks the user, the
 // message form's token, the tabs' pages to past their end, and the channel table.
 import { describe, expect, it } from "vitest";
-import { parseHeader, parseTabs, readChannelStats, readTabPage } from "../src/profile/page/profileParse.ts";
-import { PROFILE_PAGE_SIZE } from "./routes/profile.ts";
-import { Site } from "./site.ts";
+import { parseHeader, parseTabs, readChannelStats, readTabPage } from "./profileParse";
+import { PROFILE_PAGE_SIZE } from "../../../standin/routes/profile";
+import { Site } from "../../../standin/site";
 
 function ask(site: Site, path: string, o: { method?: string; session?: string } = {}) {
   return site.handle({
