@@ -165,6 +165,11 @@ describe("a profile page", () => {
     expect(c.loadFailure).toBeNull();
     expect(c.kategoriler).toHaveLength(5);
   });
+
+  it("of a nick the site does not know says the page did not open", async () => {
+    const c = await openProfile("yok böyle biri");
+    expect([c.loadFailure, c.kategoriler, c.header]).toEqual(["profil açılamadı (404)", [], null]);
+  });
 });
 
 describe("the tabs", () => {

@@ -15,7 +15,7 @@ import { AramaController } from "#/leftFrame/search/AramaController";
 import { SFController } from "#/leftFrame/SFController";
 import { Controller, Registry } from "#/lib/state";
 import { writeClipboard } from "#/platform/clipboard";
-import { Cevap, KOD_SUNUCU } from "#/site/Cevap";
+import { answerNeverCame, Cevap, KOD_SUNUCU } from "#/site/Cevap";
 import { getHttp, type GetHttpOptions } from "#/site/getHttp";
 import { mesajGoster } from "#/ui/snackbar";
 import { randomInt } from "#/ui/notices";
@@ -58,6 +58,8 @@ export const LINK_NOT_COPIED_TEXT = "profil bağlantısı kopyalanamadı";
 export const BLOCKED_AUTHOR_TEXT = "yazarı engellediğiniz için bir şey gösteremiyoruz...";
 export const BLOCKED_BY_AUTHOR_TEXT = "ilgili yazar sizi engellediği için entry'lerini göremezsiniz...";
 export const MESSAGE_FAILED_TEXT = "mesaj gönderilemedi";
+/** A profile page that came, but not as the page (a 404 of a nick that is not there, say). */
+export const profileFailedText = (code: number): string => `profil açılamadı (${code})`;
 
 /** The text of a page's answer when it is a page: a 200 whose body is HTML text. */
 function pageText(cevap: Cevap | null): string | null {
@@ -130,6 +132,7 @@ export class ProfilController extends Controller {
   #tabGeneration = 0;
   #nextTileKey = 0;
   #starting = false;
+  #messageOpening = false;
 
   constructor(args: Argumanlar | null, tag: string) {
     super();
@@ -204,7 +207,8 @@ export class ProfilController extends Controller {
     if (this.closed) return false;
     const html = pageText(cevap);
     if (html === null) {
-      this.loadFailure = NO_CONNECTION_TEXT;
+      this.loadFailure =
+        cevap && !answerNeverCame(cevap.code) ? profileFailedText(cevap.code) : NO_CONNECTION_TEXT;
       this.update([Builders.profil]);
       return false;
     }
@@ -400,6 +404,16 @@ export class ProfilController extends Controller {
       void mesajGoster(LOGIN_NEEDED_TEXT);
       return;
     }
+    if (this.#messageOpening) return;
+    this.#messageOpening = true;
+    try {
+      await this.openMessage();
+    } finally {
+      this.#messageOpening = false;
+    }
+  }
+
+  private async openMessage(): Promise<void> {
     const cevap = await getHttp(recipientInfoAddress(Zarvola.baseURL, this.nick.nick), {
       crossdomain: true,
       follow: true,
