@@ -1,6 +1,7 @@
 // The dialog that sends one private message to an entry's author (`EntryContainer.mesajgonder`):
 // what the site says about the recipient, a field that opens with a reference to the entry, and
-// the site's AJAX send with the page's anti-forgery token.
+// the site's AJAX send with the page's anti-forgery token. A profile page opens the same dialog
+// for its owner (`showMessageDialog`), with its own form and text.
 import { useState, type ReactNode } from "react";
 import { Zarvola } from "#/core/Zarvola";
 import { debugLog } from "#/core/debugLog";
