@@ -166,6 +166,14 @@ describe("a profile page", () => {
     expect(c.kategoriler).toHaveLength(5);
   });
 
+  it("whose channel data fails shows that there is none, and goes on to the first tab", async () => {
+    override.set("GET /katkida-bulundugu-kanallar", 500);
+    const c = await openProfile("ankara kuşu");
+    expect(c.chart).toEqual({ chartYuklendi: true, hasChartData: false, dilimler: [], kanalButonlari: [] });
+    expect(sent()).toHaveLength(3);
+    expect(c.content).toEqual({ kind: "kimdir" });
+  });
+
   it("of a nick the site does not know says the page did not open", async () => {
     const c = await openProfile("yok böyle biri");
     expect([c.loadFailure, c.kategoriler, c.header]).toEqual(["profil açılamadı (404)", [], null]);
