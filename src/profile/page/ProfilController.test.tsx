@@ -35,6 +35,8 @@ const navigation = vi.hoisted(() => ({
 vi.mock("#/frame/git", async (original) => ({ ...(await original<object>()), ...navigation }));
 const clipboard = vi.hoisted(() => ({ writeClipboard: vi.fn(async () => true) }));
 vi.mock("#/platform/clipboard", () => clipboard);
+const gallery = vi.hoisted(() => ({ showGallery: vi.fn() }));
+vi.mock("#/entry/embed/GalleryScreen", () => gallery);
 const opened = vi.hoisted(() => [] as ReactNode[][]);
 vi.mock("#/ui/dialogs", async (original) => ({
   ...(await original<typeof import("#/ui/dialogs")>()),
@@ -219,6 +221,17 @@ describe("the tabs", () => {
       kind: "pictures",
       addresses: [1, 2, 4, 5].map((n) => `https://img.ekstat.com/profiles/gorsel-${n}.jpg`),
     });
+  });
+
+  it("open the gallery of the tab's pictures at the tapped one, even among equal addresses", async () => {
+    const c = await openProfile("ankara kuşu");
+    c.content = { kind: "pictures", addresses: ["https://x.example/a.jpg", "https://x.example/a.jpg"] };
+    c.openGallery(0);
+    await vi.waitFor(() => expect(gallery.showGallery).toHaveBeenCalledTimes(1));
+    expect(gallery.showGallery.mock.calls[0]?.[0]).toMatchObject({ baslangic: 0 });
+    c.openGallery(5);
+    await Promise.resolve();
+    expect(gallery.showGallery).toHaveBeenCalledTimes(1);
   });
 
   it("drop a slow answer of a tab left for another", async () => {
