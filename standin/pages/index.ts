@@ -3,3 +3,4 @@ export * from "./layout.ts";
 export * from "./topic.ts";
 export * from "./errors.ts";
 export * from "./misc.ts";
+export * from "./profile.ts";

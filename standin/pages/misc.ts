@@ -1,6 +1,6 @@
 // The other pages: log-in, inbox, search suggestions, profiles, list pages.
 import { esc } from "../html.ts";
-import { nickHref, pageShell, partialIndex, type IndexItem, type Viewer } from "./layout.ts";
+import { pageShell, partialIndex, type IndexItem, type Viewer } from "./layout.ts";
 import { topicBlock, type Link, type TopicRef } from "./topic.ts";
 
 export interface LoginPageOptions {
@@ -79,25 +79,6 @@ export function suggestionPage(viewer: Viewer, query: string, suggested: Link[])
     editForm: viewer.nick !== null,
   });
   return pageShell({ title: query, viewer, content: block });
-}
-
-export interface ProfileOptions {
-  viewer: Viewer;
-  nick: string;
-  entryCount: number;
-  lastEntries: Link[];
-}
-
-/** "/biri/<nick>": a small profile page. */
-export function profilePage(o: ProfileOptions): string {
-  const content = `<div id="profile-top">
-  <h1 id="user-profile-title" data-nick="${esc(o.nick)}"><a href="${esc(nickHref(o.nick))}">${esc(o.nick)}</a></h1>
-  <ul id="user-entry-stats"><li id="entry-count-total">${esc(o.entryCount)}</li></ul>
-</div>
-<div id="profile-stats-sections">
-  <ul class="topic-list">${o.lastEntries.map((l) => `<li><a href="${esc(l.href)}">${esc(l.title)}</a></li>`).join("")}</ul>
-</div>`;
-  return pageShell({ title: o.nick, viewer: o.viewer, content });
 }
 
 /** A list page ("/basliklar/gundem", "/debe"): whole, or the bare "#partial-index" for AJAX. */

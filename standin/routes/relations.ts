@@ -95,13 +95,22 @@ function allPeople(s: RelationState): Person[] {
   return [...s.lists.values(), s.followers, s.following].flat();
 }
 
+/** Whether the viewer's list of that type ("b", "m", "i", "u") holds the user of that id. */
+export function hasRelation(site: Site, req: RouteRequest, id: number, type: string): boolean {
+  return relationState(site.data, req).lists.get(type)?.some((p) => p.id === id) ?? false;
+}
+
 function relationPost(add: boolean) {
   return (req: RouteRequest, site: Site): Answer => {
     if (!site.user(req)) return errorAnswer(403);
     const s = relationState(site.data, req);
     const id = Number(req.params.id);
     const list = s.lists.get(req.url.searchParams.get("r") ?? "");
-    const who = allPeople(s).find((p) => p.id === id);
+    // Anyone of the lists, or any author of the site (from a profile page).
+    const user = site.data.users.find((u) => u.id === id);
+    const who =
+      allPeople(s).find((p) => p.id === id) ??
+      (user ? { id, nick: user.nick, picture: null, followsViewer: false } : undefined);
     if (!list || !who) return errorAnswer(404);
     const at = list.findIndex((p) => p.id === id);
     if (add && at < 0) list.push(who);

@@ -1,6 +1,7 @@
 // The dialog that sends one private message to an entry's author (`EntryContainer.mesajgonder`):
 // what the site says about the recipient, a field that opens with a reference to the entry, and
-// the site's AJAX send with the page's anti-forgery token.
+// the site's AJAX send with the page's anti-forgery token. A profile page opens the same dialog
+// for its owner (`showMessageDialog`), with its own form and text.
 import { useState, type ReactNode } from "react";
 import { Zarvola } from "#/core/Zarvola";
 import { debugLog } from "#/core/debugLog";
@@ -8,7 +9,7 @@ import { GREEN, ORANGE, RED } from "#/core/palette";
 import type { Entry } from "#/entry/Entry";
 import { closeEntryMenu } from "#/entry/menu/openEntryMenu";
 import { anaTag } from "#/frame/pelitler";
-import { Cevap } from "#/site/Cevap";
+import { Cevap, KOD_SUNUCU } from "#/site/Cevap";
 import { getHttp } from "#/site/getHttp";
 import { topicPageAt } from "#/site/topicPage";
 import * as Stil from "#/theme/Stil";
@@ -44,9 +45,33 @@ function draftsOf(page: MessagePage): MessageDrafts {
   return d;
 }
 
-function MessageForm(p: { entry: Entry; page: MessagePage; info: RecipientInfo }): ReactNode {
-  const { entry, page, info } = p;
-  const [text, setText] = useState(page.mesajController.text);
+/** Who a message goes to, where its text and form live, and how its dialog differs by page. */
+export interface MessageTarget {
+  to: string;
+  /** Holds the text between openings of the dialog. */
+  textHolder: { text: string };
+  /** The page's message form, read when the message is sent. */
+  form: () => Element | null | undefined;
+  sendLabel: "yolla" | "gönder";
+  /** The send's answer was the request layer's server failure: these words in red (else the general ones). */
+  serverFailureText: string | null;
+  onSent: () => void;
+}
+
+function entryTarget(entry: Entry, page: MessagePage): MessageTarget {
+  return {
+    to: entry.author,
+    textHolder: page.mesajController,
+    form: () => page.panel.forms["message-send-form"],
+    sendLabel: "yolla",
+    serverFailureText: null,
+    onSent: () => draftsOf(page).sent(entry.id),
+  };
+}
+
+function MessageForm(p: { target: MessageTarget; info: RecipientInfo }): ReactNode {
+  const { target, info } = p;
+  const [text, setText] = useState(target.textHolder.text);
   const [sending, setSending] = useState(false);
   const [focused, setFocused] = useState(false);
   const big = Zarvola.isTablet ? 24 : 16;
@@ -54,7 +79,7 @@ function MessageForm(p: { entry: Entry; page: MessagePage; info: RecipientInfo }
 
   const send = async (): Promise<void> => {
     if (sending) return;
-    const post = sendFields(page.panel.forms["message-send-form"], entry.author, page.mesajController.text);
+    const post = sendFields(target.form(), target.to, target.textHolder.text);
     if (!post.ok) {
       debugLog(post.missing === "form" ? "message-send-form null" : "__requestVerificationToken alınamadı");
       void mesajGoster(post.missing === "form" ? NO_FORM_TEXT : NO_TOKEN_TEXT, { col: RED });
@@ -70,9 +95,13 @@ function MessageForm(p: { entry: Entry; page: MessagePage; info: RecipientInfo }
     if (!(answer instanceof Cevap)) return;
     const outcome = sendOutcome(answer.code, answer.veri());
     if (outcome.sent) {
-      draftsOf(page).sent(entry.id);
+      target.onSent();
       closeTopDialog();
       void mesajGoster("mesajınız gönderildi", { dur: 2, col: GREEN });
+      return;
+    }
+    if (answer.code === KOD_SUNUCU && target.serverFailureText !== null) {
+      void mesajGoster(target.serverFailureText, { col: RED });
       return;
     }
     void mesajGoster(outcome.siteNote ?? "mesajınıza bir şey oldu ama ne oldu?", {
@@ -94,7 +123,7 @@ function MessageForm(p: { entry: Entry; page: MessagePage; info: RecipientInfo }
               maskImage: "linear-gradient(to right, #000 85%, transparent)",
             }}
           >
-            {`kime: ${entry.author}`}
+            {`kime: ${target.to}`}
           </div>
           {info.lastEntry !== null && (
             <div style={{ color: tc("subText"), fontSize: 11, fontWeight: 700 }}>
@@ -125,7 +154,7 @@ function MessageForm(p: { entry: Entry; page: MessagePage; info: RecipientInfo }
               style={{ ...Stil.buttonStylePrimary(), ...button, opacity: sending ? 0.6 : 1 }}
               onClick={() => void send()}
             >
-              yolla
+              {target.sendLabel}
             </button>
           )}
         </div>
@@ -138,7 +167,7 @@ function MessageForm(p: { entry: Entry; page: MessagePage; info: RecipientInfo }
           value={text}
           rows={4}
           onChange={(e) => {
-            page.mesajController.text = e.target.value;
+            target.textHolder.text = e.target.value;
             setText(e.target.value);
           }}
           onFocus={() => setFocused(true)}
@@ -193,13 +222,18 @@ export async function mesajgonder(entry: Entry, direct: boolean): Promise<void> 
       return;
     }
     page.mesajController.text = draftsOf(page).open(entry.id, page.mesajController.text);
-    Zarvola.modalAcik = true;
-    void dialog([<MessageForm key="mesaj" entry={entry} page={page} info={info} />], {
-      barrierDismissible: false,
-    }).finally(() => {
-      Zarvola.modalAcik = false;
-    });
+    showMessageDialog(entryTarget(entry, page), info, false);
   } finally {
     opening = false;
   }
+}
+
+/** Opens the dialog for a recipient the site has told about; `outsideCloses`: a tap outside closes it. */
+export function showMessageDialog(target: MessageTarget, info: RecipientInfo, outsideCloses: boolean): void {
+  Zarvola.modalAcik = true;
+  void dialog([<MessageForm key="mesaj" target={target} info={info} />], {
+    barrierDismissible: outsideCloses,
+  }).finally(() => {
+    Zarvola.modalAcik = false;
+  });
 }

@@ -79,6 +79,8 @@ export class AramaController extends Controller {
   baslik = "ara";
   formuSifirla = false;
   profilNick: Nick | null = null;
+  /** A profile's results go as a visitor's (the profile's author has blocked the user). */
+  anonim = false;
   kelimeler = "";
   yazar = "";
   aramaKutusu = "";
@@ -122,6 +124,7 @@ export class AramaController extends Controller {
     this.oneriler = [];
     this.gecmisAramalar = [];
     this.baslik = "ara";
+    this.anonim = false;
     this.guzelinden = false;
     this.fav = false;
     this.siralama = "Date";
@@ -261,6 +264,7 @@ export class AramaController extends Controller {
     const no = ekle ? this.#searchNo : ++this.#searchNo;
     panel.loading = true;
     const cevap = await getHttp(address, {
+      anonim: this.aktif === AraEkran.profilResults && this.anonim,
       crossdomain: true,
       showError: true,
       scrollTop: reset,
