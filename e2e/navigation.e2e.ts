@@ -239,24 +239,24 @@ for (const [ne, ac2, ekran] of [
     "[data-route='Routelar.zarvolaayar'] [data-ekran=ZarvolaAyar]",
   ],
 ] as const) {
-  test(`${ne}, still a placeholder, is left by its app bar's back icon and by Escape`, async ({ page }) => {
+  test(`${ne} is left by its app bar's back icon and by Escape`, async ({ page }) => {
     await ac(page);
     const start = await durum(page);
-    const placeholder = page.locator(ekran);
+    const shown = page.locator(ekran);
 
     await ac2(page);
-    await expect(placeholder).toBeVisible();
-    const back = placeholder.getByTestId("appbar").getByRole("button", { name: "geri" });
+    await expect(shown).toBeVisible();
+    const back = shown.getByTestId("appbar").getByRole("button", { name: "geri" });
     await expect(back).toBeInViewport();
-    await page.screenshot({ path: shot(`yer-tutucu-${ne.split(" ").pop()}`) });
+    await page.screenshot({ path: shot(`ekran-${ne.split(" ").pop()}`) });
     await back.click();
-    await expect(placeholder).toHaveCount(0);
+    await expect(shown).toHaveCount(0);
     expect(await durum(page)).toEqual(start);
 
     await ac2(page);
-    await expect(placeholder).toBeVisible();
+    await expect(shown).toBeVisible();
     await page.keyboard.press("Escape");
-    await expect(placeholder).toHaveCount(0);
+    await expect(shown).toHaveCount(0);
     expect(await durum(page)).toEqual(start);
     await expect(ust(page).getByTestId("entry-kart").first()).toBeVisible();
   });

@@ -11,9 +11,6 @@ const NOT_BUILT_YET = [
   "frameParts.entryGir",
   // the theme slideshow
   "frameParts.temaSlaytView",
-  // the profile and its lists
-  "entryOwners.PnlType.profil",
-  "pageViews.Profil",
   // messages
   "pageViews.Mesaj",
   "pageViews.MesajArsiv",

@@ -102,6 +102,18 @@ const LazySolFrame = lazy(() => import("#/leftFrame/screen/SolFrame"));
 // The relation lists and the followers page: opened later, each in its own chunk.
 const LazyTakipEngel = lazy(() => import("#/profile/relations/TakipEngel"));
 const LazyFollow = lazy(() => import("#/profile/relations/Follow"));
+// The profile page, with its controller, which the entries and pictures drawn on it ask for.
+let profile: typeof import("#/profile/page/ProfilController") | null = null;
+const LazyProfil = lazy(async () => {
+  const [screen, controller] = await Promise.all([
+    import("#/profile/screen/Profil"),
+    import("#/profile/page/ProfilController"),
+  ]);
+  profile = controller;
+  return screen;
+});
+/** The profile page on top, when the top page is one. */
+const profileOnTop = () => profile?.ProfilController.at(anaTag());
 // The ad-removal screen, with the full-screen ads behind it, loads when it is opened.
 const LazyReklamKaldir = lazy(() => import("#/frame/ads/ReklamKaldir"));
 // The settings home, and the cloud copy's passphrase question: opened later, each in its own chunk.
@@ -118,8 +130,9 @@ const solFrame = (key?: string) => (
 /** The embed states of the page of that route on top, when it keeps them. */
 const topPageEmbeds = (route: Routelar) => () => findPageController(route, anaTag())?.gomulu;
 
-/** A picture shown on the topic page on top joins that page's list, once. */
+/** A picture shown on the topic or profile page on top joins that page's list, once. */
 function registerPicture(address: string): void {
+  if (Zarvola.sonRoute === Routelar.profil) profileOnTop()?.imgEkle(address);
   if (Zarvola.sonRoute !== Routelar.anaframe) return;
   const imgs = AnaFrame2Controller.to?.imgs;
   if (imgs && !imgs.includes(address)) imgs.push(address);
@@ -156,6 +169,11 @@ export function wireApp(): void {
         <LazyFollow args={args} />
       </Suspense>
     ),
+    Profil: (args, key) => (
+      <Suspense key={key} fallback={null}>
+        <LazyProfil args={args} />
+      </Suspense>
+    ),
     ZarvolaAyar: (_args, key) => (
       <Suspense key={key} fallback={null}>
         <LazyZarvolaAyar />
@@ -182,8 +200,7 @@ export function wireApp(): void {
   cloudParts.provide({
     settingsHome: () => AyarController.found,
     show: (text, colour) => void mesajGoster(text, colour === undefined ? {} : { col: colour }),
-    askPassphrase: (account) =>
-      import("#/settings/PassphraseDialog").then((m) => m.askPassphrase(account)),
+    askPassphrase: (account) => import("#/settings/PassphraseDialog").then((m) => m.askPassphrase(account)),
     restart,
   });
   leftFrameParts.provide({
@@ -248,12 +265,13 @@ export function wireApp(): void {
   });
   embedStates.provide({
     anaframe: topPageEmbeds(Routelar.anaframe),
-    profil: topPageEmbeds(Routelar.profil),
+    profil: () => profileOnTop()?.gomulu,
     solframe: () => SFController.found?.gomulu,
     arsiv: () => archive?.ArsivController.found?.gomulu,
   });
   entryOwners.provide({
     [PnlType.anaframe]: () => AnaFrame2Controller.to,
+    [PnlType.profil]: profileOnTop,
     [PnlType.solframe]: () => SFController.found,
     [PnlType.arsiv]: () => archive?.ArsivController.found,
   });

@@ -14,6 +14,8 @@ export interface RelationLinkView {
 export interface ProfileOptions {
   viewer: Viewer;
   nick: string;
+  /** Where the browser fetches the page's pictures: the stand-in's own address as asked. */
+  pictureBase: string;
   entryCount: number;
   followerCount: number;
   followingCount: number;
@@ -78,11 +80,11 @@ export function profilePage(o: ProfileOptions): string {
   const content = `<div id="profile-top">
   <h1 id="user-profile-title" data-nick="${esc(o.nick)}"><a href="${esc(nickHref(o.nick))}">${esc(o.nick)}</a></h1>
   <div class="profile-top-container">
-    <ul id="user-image-badges"><li><a title="çaylak rozeti"><img src="/i/rozet1.svg" alt="rozet" /></a></li><li><a>yazar</a></li></ul>
+    <ul id="user-image-badges"><li><a title="çaylak rozeti"><img src="${esc(o.pictureBase)}/i/rozet1.svg" alt="rozet" /></a></li><li><a>yazar</a></li></ul>
     <ul id="user-text-badges"><li><a>kıdemli</a></li><li>ilk 1000</li></ul>
     <p class="muted">yazar<span id="verified-badge"></span></p>
   </div>
-  <div id="profile-logo"><img src="/i/avatar${esc(o.nick.length)}.svg" alt="${esc(o.nick)}" /></div>
+  <div id="profile-logo"><img src="${esc(o.pictureBase)}/i/avatar${esc(o.nick.length)}.svg" alt="${esc(o.nick)}" /></div>
   ${o.biography === null ? "" : `<div id="profile-biography"><div class="content">${o.biography}</div></div>`}
   <ul id="user-entry-stats"><li><span id="entry-count-total">${esc(o.entryCount)}</span> entry</li><li><span id="user-follower-count">${esc(o.followerCount)}</span> takipçi</li><li><span id="user-following-count">${esc(o.followingCount)}</span> takip</li></ul>
   ${o.lastEntry === null ? "" : `<p>son entry: ${esc(o.lastEntry)}</p>`}

@@ -2,7 +2,7 @@
 // (posted through "/userrelation/..." of relations.ts); the pages of its tabs ("/son-entryleri",
 // "/favori-entryleri", "/gorselleri", "/istatistik/basliklari", each paged by "p") and the
 // channel statistics ("/katkida-bulundugu-kanallar").
-import { html, type Answer } from "../answers.ts";
+import { html, redirect, type Answer } from "../answers.ts";
 import { findUser, ME, topicHref, type User } from "../data.ts";
 import {
   channelStatsPage,
@@ -32,6 +32,11 @@ function userOf(nick: string | null, site: Site): User | undefined {
 
 function blocksViewer(user: User, viewer: Viewer): boolean {
   return viewer.nick === ME && user.nick === BLOCKS_VIEWER;
+}
+
+/** The stand-in's own address as the browser asked for it, where its pictures are. */
+function pictureBase(req: RouteRequest): string {
+  return `http://${req.headers.host ?? "127.0.0.1"}`;
 }
 
 function pageNumber(req: RouteRequest): number {
@@ -76,6 +81,7 @@ function profile(req: RouteRequest, site: Site): Answer {
     profilePage({
       viewer,
       nick: user.nick,
+      pictureBase: pictureBase(req),
       entryCount: entries.length,
       followerCount: 23,
       followingCount: 12,
@@ -125,7 +131,7 @@ function picturesTab(req: RouteRequest, site: Site): Answer {
     pageNumber(req) === 1
       ? [1, 2, 3, 4, 5].map((n) => ({
           id: `pgorsel${n}`,
-          address: n === 3 ? null : `https://img.ekstat.com/profiles/gorsel-${n}.jpg`,
+          address: n === 3 ? null : `${pictureBase(req)}/i/pgorsel${n}.svg`,
         }))
       : [];
   return html(200, profilePicturesPage(viewer, pictures));
@@ -159,7 +165,7 @@ function channelStats(req: RouteRequest, site: Site): Answer {
   const counts = new Map<string, number>();
   for (const t of site.data.topics) {
     const n = t.entries.filter((e) => e.authorNick === user.nick).length;
-    if (n > 0) counts.set(t.channel ?? "genel", (counts.get(t.channel ?? "genel") ?? 0) + n);
+    if (n > 0) counts.set(t.channel || "genel", (counts.get(t.channel || "genel") ?? 0) + n);
   }
   const channels = [...counts]
     .sort((a, b) => b[1] - a[1])
@@ -171,8 +177,20 @@ function channelStats(req: RouteRequest, site: Site): Answer {
   return html(200, channelStatsPage(viewer, channels));
 }
 
+/** "/biri/NICK/usertopic": the topic named after the author, through the site's search. */
+function userTopic(req: RouteRequest): Answer {
+  let nick: string;
+  try {
+    nick = decodeURIComponent(req.params.nick ?? "").replace(/-/g, " ");
+  } catch {
+    nick = "";
+  }
+  return redirect(302, `/?q=${encodeURIComponent(nick)}`);
+}
+
 export const profileRoutes: Route[] = [
   { method: "*", pattern: /^\/biri\/(?<nick>[^/]+)$/, handler: profile },
+  { method: "GET", pattern: /^\/biri\/(?<nick>[^/]+)\/usertopic$/, handler: userTopic },
   { method: "GET", pattern: "/son-entryleri", handler: entriesTab },
   { method: "GET", pattern: "/favori-entryleri", handler: favouritesTab },
   { method: "GET", pattern: "/gorselleri", handler: picturesTab },

@@ -97,7 +97,11 @@ function allPeople(s: RelationState): Person[] {
 
 /** Whether the viewer's list of that type ("b", "m", "i", "u") holds the user of that id. */
 export function hasRelation(site: Site, req: RouteRequest, id: number, type: string): boolean {
-  return relationState(site.data, req).lists.get(type)?.some((p) => p.id === id) ?? false;
+  return (
+    relationState(site.data, req)
+      .lists.get(type)
+      ?.some((p) => p.id === id) ?? false
+  );
 }
 
 function relationPost(add: boolean) {

@@ -219,7 +219,7 @@ describe("the tabs", () => {
     await c.kat(3, { pagereset: true });
     expect(c.content).toEqual({
       kind: "pictures",
-      addresses: [1, 2, 4, 5].map((n) => `https://img.ekstat.com/profiles/gorsel-${n}.jpg`),
+      addresses: [1, 2, 4, 5].map((n) => `http://127.0.0.1/i/pgorsel${n}.svg`),
     });
   });
 

@@ -217,7 +217,8 @@ describe("a tab's page", () => {
         <li><a href="/img/b">görsel</a></li>
         <li><a href="/img/c"><div style="color: red"></div></a></li>
         <li><a href="/img/e"><div style="background-image: url(https://img.example.com/p/(3).jpg)"></div></a></li>
-        <li><a href="/img/d"><div style="background: url('www.pics.com/2.png?x=1')"></div></a></li></ul>`),
+        <li><a href="/img/d"><div style="background: url('www.pics.com/2.png?x=1')"></div></a></li>
+        <li><a href="/img/f"><div style="background: url(http://10.0.2.2:4010/i/p4.svg)"></div></a></li></ul>`),
       FRESH,
     );
     expect(read).toEqual({
@@ -226,6 +227,8 @@ describe("a tab's page", () => {
         "https://img.example.com/p/1.jpg",
         "https://img.example.com/p/(3).jpg",
         "www.pics.com/2.png?x=1",
+        // A port stays with its host.
+        "http://10.0.2.2:4010/i/p4.svg",
       ],
       dropped: [
         { list: "pictures", index: 1, reason: "no picture address" },

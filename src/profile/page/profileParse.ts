@@ -138,7 +138,7 @@ export type TabPageRead =
 
 /** A picture's address inside the style of its link's "div" (the site's own expression). */
 const PICTURE_ADDRESS =
-  /((https?:www\.)|(https?:\/\/)|(www\.))[-a-zA-Z0-9@:%._+~#=]{1,256}\.[a-zA-Z0-9]{1,6}(\/[-a-zA-Z0-9()@:%_+.~#?&/=]*)?/;
+  /((https?:www\.)|(https?:\/\/)|(www\.))[-a-zA-Z0-9@:%._+~#=]{1,256}\.[a-zA-Z0-9]{1,6}(:[0-9]{1,5})?(\/[-a-zA-Z0-9()@:%_+.~#?&/=]*)?/;
 
 /** The picture address of one picture link; null when its "div", "style" or address is missing. */
 export function pictureAddress(link: Element): string | null {
