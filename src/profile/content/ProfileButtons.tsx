@@ -28,7 +28,18 @@ export function CountButton(p: CountButtonProps): ReactNode {
           overflowWrap: "anywhere",
         }}
       >
-        <span>{p.text}</span>
+        {/* A long name keeps to two lines, so the count stays above the strip. */}
+        <span
+          style={{
+            display: "-webkit-box",
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+            lineHeight: 1.2,
+          }}
+        >
+          {p.text}
+        </span>
         <span style={{ fontSize: Zarvola.defaultFontSize - 4 }}>({p.count})</span>
       </span>
     </Btn>
