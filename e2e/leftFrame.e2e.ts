@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import { siteSessionCookies } from "./logIn";
 import { quickSwipe } from "./touch";
+import { standinLog } from "./standinLog";
 
 // The left frame in Chromium against the stand-in: its panels, paging, sub-tabs, year selector,
 // channel chips, the events list's row actions, the notices by code and the sheet. What the site
@@ -25,13 +26,6 @@ type Hooks = {
   };
 };
 type Win = Window & Hooks;
-type LogEntry = {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  status: number;
-  cookies: Record<string, string>;
-};
 
 const SITE = "https://eksisozluk.com";
 const shot = (name: string) => `${process.env.SHOTS_DIR ?? "test-results"}/sol-${name}.png`;
@@ -69,19 +63,6 @@ async function sekme(page: Page, name: string): Promise<void> {
 async function panelSec(page: Page, name: string, id: string): Promise<void> {
   await sekme(page, name);
   await expect(liste(page)).toHaveAttribute("data-panel", id);
-}
-
-async function standinLog(page: Page): Promise<LogEntry[]> {
-  const body = await page.evaluate(async (site) => {
-    const a = await (window as unknown as Win).__zarvola.bridgeTransport.request({
-      method: "GET",
-      url: `${site}/__standin/log`,
-      headers: {},
-      followRedirects: false,
-    });
-    return a.body;
-  }, SITE);
-  return JSON.parse(body) as LogEntry[];
 }
 
 /**

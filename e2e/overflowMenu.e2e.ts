@@ -2,6 +2,7 @@ import { expect, test, type Page } from "@playwright/test";
 import { startLoggedIn } from "./logIn";
 import { screenSettled } from "./screenSettled";
 import { startApp } from "./appStart";
+import { standinLog } from "./standinLog";
 
 // The main menu bar's overflow menu against the stand-in, logged out and logged in, and the
 // log-out from it: the app restarts as a visitor and the site is asked without the session.
@@ -21,8 +22,6 @@ type Hooks = {
   };
 };
 type Win = Window & Hooks;
-type LogEntry = { method: string; path: string; cookies: Record<string, string> };
-
 const shot = (name: string) => `${process.env.SHOTS_DIR ?? "test-results"}/overflow-${name}.png`;
 
 const LOGGED_OUT = ["zarvola ayarları", "rehber", "reklam kaldır", "giriş", "gizlilik politikası", "çıkış"];
@@ -45,20 +44,6 @@ const menu = (page: Page) => page.getByRole("menu", { name: "menü" });
 async function openMenu(page: Page): Promise<void> {
   await menuButton(page).click();
   await expect(menu(page)).toBeVisible();
-}
-
-/** The stand-in's log of what it was asked. */
-async function standinLog(page: Page): Promise<LogEntry[]> {
-  const body = await page.evaluate(async () => {
-    const a = await (window as unknown as Win).__zarvola.bridgeTransport.request({
-      method: "GET",
-      url: "https://eksisozluk.com/__standin/log",
-      headers: {},
-      followRedirects: false,
-    });
-    return a.body;
-  });
-  return JSON.parse(body) as LogEntry[];
 }
 
 test("logged out: the menu's entries, and a tap outside closes it", async ({ page }) => {

@@ -2,48 +2,16 @@ import { expect, test, type Page } from "@playwright/test";
 import { startApp } from "./appStart";
 import { startLoggedIn } from "./logIn";
 import { screenSettled } from "./screenSettled";
+import { standinLog } from "./standinLog";
 
 // The profile page against the stand-in: opened from an entry's nick, its tabs, its chart, the
 // relation button, the menu and the message dialog. What the site was asked is read from the
 // stand-in's request log.
-type BridgeAnswer = { status: number; body: string };
-type Hooks = {
-  __zarvola: {
-    navigate(init: Record<string, unknown>): Promise<void>;
-    bridgeTransport: {
-      request(r: {
-        method: string;
-        url: string;
-        headers: Record<string, string>;
-        followRedirects: boolean;
-      }): Promise<BridgeAnswer>;
-    };
-  };
-};
+type Hooks = { __zarvola: { navigate(init: Record<string, unknown>): Promise<void> } };
 type Win = Window & Hooks;
-type LogEntry = {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  cookies: Record<string, string>;
-};
 
-const SITE = "https://eksisozluk.com";
 const shot = (name: string) => `${process.env.SHOTS_DIR ?? "test-results"}/profile-${name}.png`;
 const profil = (page: Page) => page.locator('[data-pelit]:last-child [data-ekran="Profil"]');
-
-async function siteLog(page: Page): Promise<LogEntry[]> {
-  const body = await page.evaluate(async (site) => {
-    const a = await (window as unknown as Win).__zarvola.bridgeTransport.request({
-      method: "GET",
-      url: `${site}/__standin/log`,
-      headers: {},
-      followRedirects: false,
-    });
-    return a.body;
-  }, SITE);
-  return JSON.parse(body) as LogEntry[];
-}
 
 function openProfile(page: Page, nick: string): Promise<void> {
   return page.evaluate(
@@ -78,9 +46,9 @@ test("a visitor opens a profile from an entry's nick and goes through its tabs",
   // A visitor cannot follow: the site needs a log-in for that, and nothing is sent.
   await p.getByTestId("relation-button").click();
   await expect(page.getByText("giriş yapmadan bu iş olmaz...")).toBeVisible();
-  expect((await siteLog(page)).filter((e) => e.path.startsWith("/userrelation") && !e.cookies["a"])).toEqual(
-    [],
-  );
+  expect(
+    (await standinLog(page)).filter((e) => e.path.startsWith("/userrelation") && !e.cookies["a"]),
+  ).toEqual([]);
 
   // Entries: collapsible tiles under their topic titles, open as the settings have them; only
   // the icon closes one, and its card leaves.
@@ -135,7 +103,7 @@ test("a visitor opens a profile from an entry's nick and goes through its tabs",
   await expect(profil(page)).toHaveCount(0);
   await expect
     .poll(async () =>
-      (await siteLog(page)).some((e) => decodeURIComponent(e.path) === `/biri/${author}/usertopic`),
+      (await standinLog(page)).some((e) => decodeURIComponent(e.path) === `/biri/${author}/usertopic`),
     )
     .toBe(true);
 });
@@ -154,7 +122,7 @@ test("logged in: follow and unfollow, the menu's blocks and a message from the p
   await button.click();
   await expect(button).toHaveText("takip ediliyor");
   const mine = async () =>
-    (await siteLog(page))
+    (await standinLog(page))
       .filter(
         (e) =>
           e.cookies["a"] === session && (e.path.startsWith("/userrelation") || e.path.startsWith("/biri/")),
@@ -198,7 +166,9 @@ test("logged in: follow and unfollow, the menu's blocks and a message from the p
   await page.screenshot({ path: shot("message") });
   await dialog.getByRole("button", { name: "gönder" }).click();
   await expect(page.getByText("mesajınız gönderildi")).toBeVisible();
-  const post = (await siteLog(page)).filter((e) => e.method === "POST" && e.path === "/mesaj/sendajax").pop();
+  const post = (await standinLog(page))
+    .filter((e) => e.method === "POST" && e.path === "/mesaj/sendajax")
+    .pop();
   expect(post?.cookies["a"]).toBe(session);
 });
 
@@ -212,7 +182,7 @@ test("blocked by its author: the profile again as a visitor, without the app los
   await p.getByRole("button", { name: "bu profili anonim olarak yükle" }).click();
   await expect(page.locator('[data-ekran="Profil"]')).toHaveCount(2);
   await expect(profil(page).getByTestId("relation-button")).toHaveText("takip et");
-  const visits = (await siteLog(page)).filter((e) => e.path === "/biri/eski-kafa");
+  const visits = (await standinLog(page)).filter((e) => e.path === "/biri/eski-kafa");
   // Each page asks for its profile twice: for its header and for its first tab.
   expect(visits.map((e) => e.cookies["a"] ?? null)).toEqual([session, session, null, null]);
 
@@ -220,7 +190,7 @@ test("blocked by its author: the profile again as a visitor, without the app los
   await page.keyboard.press("Escape");
   await openProfile(page, "kedisever");
   await expect(profil(page).getByTestId("follows-you")).toHaveText("seni takip ediyor");
-  const later = (await siteLog(page)).filter((e) => e.path === "/biri/kedisever").pop();
+  const later = (await standinLog(page)).filter((e) => e.path === "/biri/kedisever").pop();
   expect(later?.cookies["a"]).toBe(session);
 });
 

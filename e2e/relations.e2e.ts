@@ -1,6 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { startLoggedIn } from "./logIn";
 import { screenSettled } from "./screenSettled";
+import { standinLog } from "./standinLog";
 
 // The relation lists ("takipsel mevzular") and a user's followers against the stand-in, logged
 // in with a session of this test's own: each tab, more rows on scroll, a removal, a follow. What
@@ -24,27 +25,11 @@ type Hooks = {
   };
 };
 type Win = Window & Hooks;
-type LogEntry = {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  cookies: Record<string, string>;
-};
 
-const SITE = "https://eksisozluk.com";
 const shot = (name: string) => `${process.env.SHOTS_DIR ?? "test-results"}/relations-${name}.png`;
 
 async function asked(page: Page, session: string): Promise<string[]> {
-  const body = await page.evaluate(async (site) => {
-    const a = await (window as unknown as Win).__zarvola.bridgeTransport.request({
-      method: "GET",
-      url: `${site}/__standin/log`,
-      headers: {},
-      followRedirects: false,
-    });
-    return a.body;
-  }, SITE);
-  return (JSON.parse(body) as LogEntry[])
+  return (await standinLog(page))
     .filter(
       (e) => e.cookies["a"] === session && /^\/(relation-list|follower|following|userrelation)/.test(e.path),
     )
