@@ -5,7 +5,9 @@
 //   cached page to paint  a tap on "sonraki sayfa" whose page was prefetched, to the end of the
 //                         frame that paints it (median);
 //   longest scroll frame  the longest gap between animation frames while a list of 500 appended
-//                         entries is scrolled through, one step per frame.
+//                         entries is scrolled through, one step per frame;
+//   page join cpu4x       with the CPU slowed four times, the longest task while a page joins the
+//                         list's end and the reader scrolls on into it, one step per frame.
 // Each measured event is started at the beginning of a frame, so the figures hold the app's own
 // work and that frame's rendering, not the wait for the next frame to begin. "Painted" is the end
 // of the frame's main-thread rendering (style, layout, paint), read by a task posted inside it.
@@ -140,35 +142,54 @@ async function eklenmisListe(hedef) {
 }
 
 /**
- * The longest main-thread task while each of `n` pages joins the list at its end (the answer's
- * handling and the frames that draw it); 0 when no task of that join passed the 50 ms that
- * Chromium's long-task timing reports.
+ * The longest main-thread task while each of `n` pages joins the list at its end and the reader
+ * goes on scrolling into it, one step a frame (the answer's handling and the frames that draw the
+ * new entries as they come into view); 0 when no task passed the 50 ms that Chromium's long-task
+ * timing reports. The list's own appending near its end is held off meanwhile: the join measured
+ * is the one asked for, never one that began before the measure.
  */
-async function sayfaKatilmasi(n) {
+async function sayfaKatilmasi([n, adim]) {
   const h = await window.__zarvola.konuSayfasi();
   const c = h.ustKonu();
+  const tercih = window.__zarvola.Zarvola.tercih;
+  const kendiliginden = tercih.syfGcs;
+  tercih.syfGcs = false;
   const out = [];
   const ust = [...document.querySelectorAll("[data-testid=pelitler] > [data-pelit]")].pop();
   const liste = ust.querySelector("[data-testid=entry-listesi]");
-  for (let i = 0; i < n && c.panel.aktifSayfa < c.panel.toplamSayfa; i++) {
-    // The reader is at the end of the list, as when the next page is asked for by itself.
-    liste.scrollTop = liste.scrollHeight;
-    await window.__kare();
-    await window.__kare();
-    const tasks = [];
-    const po = new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) tasks.push(e.duration);
-    });
-    po.observe({ type: "longtask" });
-    await c.fromCache();
-    liste.scrollTop = liste.scrollHeight;
-    await window.__kare();
-    await window.__kare();
-    await window.__boyandi();
-    // Long-task entries are delivered after the task; give them a turn.
-    await new Promise((r) => setTimeout(r, 0));
-    po.disconnect();
-    out.push(Math.max(0, ...tasks));
+  const sonda = () => liste.scrollTop >= liste.scrollHeight - liste.clientHeight - 1;
+  try {
+    for (let i = 0; i < n && c.panel.aktifSayfa < c.panel.toplamSayfa; i++) {
+      // The reader is at the end of the list, as when the next page is asked for by itself.
+      liste.scrollTop = liste.scrollHeight;
+      await window.__kare();
+      await window.__kare();
+      const tasks = [];
+      const basla = performance.now();
+      const po = new PerformanceObserver((list) => {
+        // The frame that brought the reader to the end may be reported late: it is not the join's.
+        for (const e of list.getEntries()) if (e.startTime >= basla) tasks.push(e.duration);
+      });
+      po.observe({ type: "longtask" });
+      const once = c.panel.items.length;
+      const boy = liste.scrollHeight;
+      await c.fromCache();
+      if (c.panel.items.length === once) throw new Error(`sayfa ${c.panel.aktifSayfa + 1} katılmadı`);
+      // The joined entries are drawn in slices: the list grows when they are in.
+      for (let kare = 0; kare < 120 && liste.scrollHeight === boy; kare++) await window.__kare();
+      for (let kare = 0; kare < 400 && !sonda(); kare++) {
+        liste.scrollTop += adim;
+        await window.__kare();
+      }
+      await window.__kare();
+      await window.__boyandi();
+      // Long-task entries are delivered after the task; give them a turn.
+      await new Promise((r) => setTimeout(r, 0));
+      po.disconnect();
+      out.push(Math.max(0, ...tasks));
+    }
+  } finally {
+    tercih.syfGcs = kendiliginden;
   }
   return out;
 }
@@ -229,7 +250,7 @@ try {
   await ac(tab, UZUN.href, UZUN.title);
   const cdp = await ctx.newCDPSession(tab);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  const katilma = await tab.evaluate(sayfaKatilmasi, 10);
+  const katilma = await tab.evaluate(sayfaKatilmasi, [10, ADIM_PX]);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
 
   // The same topic grown to 500 entries, appended page after page into one list.
