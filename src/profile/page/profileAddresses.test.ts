@@ -52,6 +52,7 @@ describe("a relation target", () => {
     ["//evil.example/steal", null],
     ["https://eksisozluk.com.evil.example/x", null],
     ["https://user:pw@eksisozluk.com/x", null],
+    ["http://eksisozluk.com/userrelation/addrelation/5003", null],
     ["javascript:alert(1)", null],
     ["", null],
     ["   ", null],

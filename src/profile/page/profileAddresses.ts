@@ -34,8 +34,8 @@ export function counterAddress(baseURL: string, kind: "followers" | "following",
 
 /**
  * A relation link's target ("data-add-url", "data-remove-url") as an absolute address, only when
- * it resolves to the site's own host over http(s); null for anything else, so that the app's
- * cookie never goes where a page pointed it.
+ * it resolves to the site's own host over the site's own scheme; null for anything else, so that
+ * the app's cookie never goes where a page pointed it, nor in the clear.
  */
 export function siteTarget(target: string, baseURL: string): string | null {
   if (target.trim() === "") return null;
@@ -47,7 +47,7 @@ export function siteTarget(target: string, baseURL: string): string | null {
   } catch {
     return null;
   }
-  if (resolved.protocol !== "https:" && resolved.protocol !== "http:") return null;
+  if (resolved.protocol !== site.protocol) return null;
   if (resolved.host !== site.host || resolved.username !== "" || resolved.password !== "") return null;
   return resolved.href;
 }
