@@ -1,13 +1,13 @@
 // The main menu bar's "menu" item: a button that opens the app's overflow menu over everything,
 // above the bar when the bar is low on the screen, below it otherwise.
 import { useCallback, useState, type ReactNode } from "react";
-import { createPortal } from "react-dom";
 import { menu } from "ionicons/icons";
 import { Zarvola } from "#/core/Zarvola";
 import { debugLog } from "#/core/debugLog";
 import * as Sabit from "#/theme/Sabit";
 import { useOverlay } from "#/ui/dialogs";
 import { Icon } from "#/ui/Icon";
+import { MenuPopup } from "#/ui/MenuPopup";
 import { tc } from "#/ui/theme";
 import { overflowEntries, type OverflowEntry, type OverflowValue } from "./overflowEntries";
 
@@ -65,59 +65,19 @@ function OverflowMenu(): ReactNode {
       >
         <Icon icon={menu} aria-hidden="true" style={{ fontSize: Sabit.appBarIS }} />
       </button>
-      {place !== null &&
-        createPortal(
-          <div className="z-popup-backdrop" data-testid="overflow-backdrop" onClick={closeMenu}>
-            <div
-              role="menu"
-              aria-label="menü"
-              className="z-popup"
-              onClick={(e) => e.stopPropagation()}
-              style={{
-                right: place.right,
-                top: place.top,
-                bottom: place.bottom,
-                minWidth: 180,
-                background: tc("dialogBg"),
-                border: `1px solid ${tc("border")}`,
-                fontFamily: "var(--z-font, var(--ion-font-family, Roboto, sans-serif))",
-              }}
-            >
-              {place.entries.map((entry) =>
-                entry.value === "" ? (
-                  <div key="separator" role="separator" style={{ height: SEPARATOR_HEIGHT }} />
-                ) : (
-                  <button
-                    key={entry.value}
-                    type="button"
-                    role="menuitem"
-                    className="z-btn"
-                    onClick={() => {
-                      setPlace(null);
-                      choose(entry.value);
-                    }}
-                    style={{
-                      display: "flex",
-                      alignItems: "center",
-                      justifyContent: "flex-start",
-                      width: "100%",
-                      height: entryHeight,
-                      padding: "0 16px",
-                      border: 0,
-                      background: "transparent",
-                      color: tc("contentText"),
-                      fontSize: 15,
-                      whiteSpace: "nowrap",
-                    }}
-                  >
-                    {entry.label}
-                  </button>
-                ),
-              )}
-            </div>
-          </div>,
-          document.body,
-        )}
+      {place !== null && (
+        <MenuPopup
+          label="menü"
+          testId="overflow"
+          place={{ right: place.right, top: place.top, bottom: place.bottom }}
+          rows={place.entries.map((entry) =>
+            entry.value === "" ? { spacer: SEPARATOR_HEIGHT } : { value: entry.value, label: entry.label },
+          )}
+          rowHeight={entryHeight}
+          onChoose={choose}
+          onClose={closeMenu}
+        />
+      )}
     </>
   );
 }

@@ -2,7 +2,6 @@
 // that stays, the selected tab's content, and a floating list of the tabs.
 import { ellipsisVertical, pricetag } from "ionicons/icons";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
-import { createPortal } from "react-dom";
 import { Zarvola } from "#/core/Zarvola";
 import { Builders, Routelar } from "#/core/enums";
 import { debugLog } from "#/core/debugLog";
@@ -20,6 +19,7 @@ import { CustomAppBar } from "#/ui/CustomAppBar";
 import { useOverlay } from "#/ui/dialogs";
 import { CustomPopupMenu, fabPozisyon } from "#/ui/fab";
 import { Icon } from "#/ui/Icon";
+import { MenuPopup } from "#/ui/MenuPopup";
 import { Loading } from "#/ui/loading";
 import { funcButton } from "#/ui/notices";
 import { tc } from "#/ui/theme";
@@ -97,50 +97,17 @@ function ProfileMenu({ ctrl }: { ctrl: ProfilController }): ReactNode {
       >
         <Icon icon={ellipsisVertical} aria-hidden="true" style={{ fontSize: Sabit.appBarIS }} />
       </button>
-      {open &&
-        createPortal(
-          <div className="z-popup-backdrop" data-testid="profil-menu-backdrop" onClick={close}>
-            <div
-              role="menu"
-              aria-label="profil menüsü"
-              className="z-popup"
-              onClick={(e) => e.stopPropagation()}
-              style={{ left: 1, top: 80, minWidth: 180, background: tc("dialogBg") }}
-            >
-              {rows.map((row) =>
-                row.value === "spacer" ? (
-                  <div key="spacer" role="separator" style={{ height: 20 }} />
-                ) : (
-                  <button
-                    key={row.value}
-                    type="button"
-                    role="menuitem"
-                    className="z-btn"
-                    onClick={() => {
-                      setOpen(false);
-                      chooseMenu(ctrl, row.value);
-                    }}
-                    style={{
-                      display: "flex",
-                      alignItems: "center",
-                      width: "100%",
-                      height: 48,
-                      padding: "0 16px",
-                      border: 0,
-                      background: "transparent",
-                      color: tc("contentText"),
-                      fontSize: 15,
-                      whiteSpace: "nowrap",
-                    }}
-                  >
-                    {row.label}
-                  </button>
-                ),
-              )}
-            </div>
-          </div>,
-          document.body,
-        )}
+      {open && (
+        <MenuPopup
+          label="profil menüsü"
+          testId="profil-menu"
+          place={{ left: 1, top: 80 }}
+          rows={rows.map((row) => (row.value === "spacer" ? { spacer: 20 } : row))}
+          rowHeight={48}
+          onChoose={(value) => chooseMenu(ctrl, value)}
+          onClose={close}
+        />
+      )}
     </>
   );
 }
