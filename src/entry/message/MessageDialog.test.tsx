@@ -81,7 +81,12 @@ describe("the message dialog", () => {
   });
 
   it.each([
-    ["a 200 the site calls a failure", 200, '{"Success":false,"Message":"mesaj boş olmaz"}', "mesaj boş olmaz"],
+    [
+      "a 200 the site calls a failure",
+      200,
+      '{"Success":false,"Message":"mesaj boş olmaz"}',
+      "mesaj boş olmaz",
+    ],
     ["a refusal", 403, "{}", "mesajınıza bir şey oldu ama ne oldu?"],
   ])("%s keeps the dialog open and tells why", async (_label, status, body, text) => {
     send = (r) => answerOf(status, body, JSON_TYPE, r.url);
@@ -90,7 +95,9 @@ describe("the message dialog", () => {
     await waitFor(() =>
       expect(ui.shown()).toEqual([{ text, o: { title: "hoaydaaa", dur: 3, col: ORANGE } }]),
     );
-    expect(posts().map((r) => r.body)).toEqual(["__RequestVerificationToken=tok&To=kedi+sever&Message=%28%23123%29"]);
+    expect(posts().map((r) => r.body)).toEqual([
+      "__RequestVerificationToken=tok&To=kedi+sever&Message=%28%23123%29",
+    ]);
     expect(ui.closeTopDialog).not.toHaveBeenCalled();
   });
 });

@@ -16,9 +16,22 @@ import * as Stil from "#/theme/Stil";
 import { closeTopDialog, dialog } from "#/ui/dialogs";
 import { mesajGoster } from "#/ui/snackbar";
 import { tc } from "#/ui/theme";
-import { MessageDrafts, recipientOf, sendFields, sendOutcome, type RecipientInfo } from "./messagePlan";
+import {
+  MessageDrafts,
+  recipientInfoAddress,
+  recipientOf,
+  sendFields,
+  sendOutcome,
+  type RecipientInfo,
+} from "./messagePlan";
 
-const AJAX = { crossdomain: true, showError: false, follow: true, keepHref: false, scrollTop: false } as const;
+const AJAX = {
+  crossdomain: true,
+  showError: false,
+  follow: true,
+  keepHref: false,
+  scrollTop: false,
+} as const;
 const NOTE_COLOUR = "#FF4422";
 export const NO_FORM_TEXT = "mesaj gönderilemedi: sayfada mesaj formu yok, sayfayı yenileyip tekrar deneyin";
 export const NO_TOKEN_TEXT = "mesaj gönderilemedi: oturum doğrulanamadı, sayfayı yenileyip tekrar deneyin";
@@ -112,7 +125,10 @@ function MessageForm(p: { target: MessageTarget; info: RecipientInfo }): ReactNo
   };
 
   return (
-    <div data-testid="mesaj-dialog" style={{ background: tc("dialogBg"), padding: 12, color: tc("contentText") }}>
+    <div
+      data-testid="mesaj-dialog"
+      style={{ background: tc("dialogBg"), padding: 12, color: tc("contentText") }}
+    >
       <div style={{ display: "flex", justifyContent: "space-between", alignItems: "flex-start", gap: 8 }}>
         <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
           <div
@@ -194,6 +210,18 @@ function MessageForm(p: { target: MessageTarget; info: RecipientInfo }): ReactNo
 
 let opening = false;
 
+/** What the site says about sending `to` a message; null, with a debug line, when it said nothing readable. */
+export async function askRecipient(to: string): Promise<RecipientInfo | null> {
+  const answer = await getHttp(recipientInfoAddress(Zarvola.baseURL, to), { ...AJAX, method: "GET" });
+  if (!(answer instanceof Cevap)) {
+    debugLog("mesaj at: cvp null");
+    return null;
+  }
+  const info = recipientOf(answer.veri());
+  if (info === null) debugLog("mesaj at: yanıt okunamadı");
+  return info;
+}
+
 /**
  * Opens the dialog for the entry's author; `direct` (the long press) closes nothing first, from
  * the entry menu its sheet goes first. It opens only over a topic page, which keeps the form.
@@ -208,19 +236,8 @@ export async function mesajgonder(entry: Entry, direct: boolean): Promise<void> 
   if (opening) return;
   opening = true;
   try {
-    const answer = await getHttp(
-      `${Zarvola.baseURL}/message/recipientinfo?recipient=${encodeURIComponent(entry.author)}`,
-      { ...AJAX, method: "GET" },
-    );
-    if (!(answer instanceof Cevap)) {
-      debugLog("mesaj at: cvp null");
-      return;
-    }
-    const info = recipientOf(answer.veri());
-    if (info === null) {
-      debugLog("mesaj at: yanıt okunamadı");
-      return;
-    }
+    const info = await askRecipient(entry.author);
+    if (info === null) return;
     page.mesajController.text = draftsOf(page).open(entry.id, page.mesajController.text);
     showMessageDialog(entryTarget(entry, page), info, false);
   } finally {

@@ -9,20 +9,27 @@ function form(html: string): Element {
 describe("the recipient", () => {
   it.each([
     [{ LatestEntryTurkishDateDiff: "2 gün önce" }, { lastEntry: "2 gün önce", note: null, canSend: true }],
-    [{ Message: "mesaj almıyor", CanSend: false }, { lastEntry: null, note: "mesaj almıyor", canSend: false }],
+    [
+      { Message: "mesaj almıyor", CanSend: false },
+      { lastEntry: null, note: "mesaj almıyor", canSend: false },
+    ],
     // Without "CanSend" a message may be sent.
     [{}, { lastEntry: null, note: null, canSend: true }],
-    [{ CanSend: true, Message: "" }, { lastEntry: null, note: null, canSend: true }],
+    [
+      { CanSend: true, Message: "" },
+      { lastEntry: null, note: null, canSend: true },
+    ],
   ])("%j reads as %j", (value, info) => {
     expect(recipientOf(value)).toEqual(info);
   });
 
-  it.each([["a page", "<html></html>"], ["a list", []], ["nothing", null]])(
-    "an answer that is %s opens nothing",
-    (_label, value) => {
-      expect(recipientOf(value)).toBeNull();
-    },
-  );
+  it.each([
+    ["a page", "<html></html>"],
+    ["a list", []],
+    ["nothing", null],
+  ])("an answer that is %s opens nothing", (_label, value) => {
+    expect(recipientOf(value)).toBeNull();
+  });
 });
 
 describe("the post", () => {

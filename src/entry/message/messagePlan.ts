@@ -10,6 +10,11 @@ export interface RecipientInfo {
   canSend: boolean;
 }
 
+/** Where the site tells about a recipient; the nick is encoded, so no sign of it changes the request. */
+export function recipientInfoAddress(baseURL: string, nick: string): string {
+  return `${baseURL}/message/recipientinfo?recipient=${encodeURIComponent(nick)}`;
+}
+
 /** The site's answer about the recipient; null when it is not a JSON object. */
 export function recipientOf(value: unknown): RecipientInfo | null {
   if (typeof value !== "object" || value === null || Array.isArray(value)) return null;
@@ -23,8 +28,7 @@ export function recipientOf(value: unknown): RecipientInfo | null {
 }
 
 export type SendFields =
-  | { ok: true; fields: Record<string, string> }
-  | { ok: false; missing: "form" | "token" };
+  { ok: true; fields: Record<string, string> } | { ok: false; missing: "form" | "token" };
 
 /** The fields of the post, in the site's order, from the page's message form. */
 export function sendFields(form: Element | null | undefined, to: string, text: string): SendFields {

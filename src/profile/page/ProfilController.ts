@@ -7,7 +7,6 @@ import { AraEkran, Builders, Routelar } from "#/core/enums";
 import { debugLog } from "#/core/debugLog";
 import { ORANGE, RED } from "#/core/palette";
 import { planGallery } from "#/entry/embed/galleryPlan";
-import { recipientOf } from "#/entry/message/messagePlan";
 import { Argumanlar } from "#/frame/Argumanlar";
 import { BodyController } from "#/frame/BodyController";
 import { git, profilGit } from "#/frame/git";
@@ -19,14 +18,7 @@ import { answerNeverCame, Cevap, KOD_SUNUCU } from "#/site/Cevap";
 import { getHttp, type GetHttpOptions } from "#/site/getHttp";
 import { mesajGoster } from "#/ui/snackbar";
 import { randomInt } from "#/ui/notices";
-import {
-  channelStatsAddress,
-  counterAddress,
-  profileLink,
-  recipientInfoAddress,
-  siteTarget,
-  tabAddress,
-} from "./profileAddresses";
+import { channelStatsAddress, counterAddress, profileLink, siteTarget, tabAddress } from "./profileAddresses";
 import {
   messageFormOf,
   noChartData,
@@ -414,25 +406,9 @@ export class ProfilController extends Controller {
   }
 
   private async openMessage(): Promise<void> {
-    const cevap = await getHttp(recipientInfoAddress(Zarvola.baseURL, this.nick.nick), {
-      crossdomain: true,
-      follow: true,
-      showError: false,
-      keepHref: false,
-      scrollTop: false,
-    });
-    if (this.closed) return;
-    if (!cevap) {
-      debugLog("mesaj at: cvp null");
-      return;
-    }
-    const info = recipientOf(cevap.veri());
-    if (info === null) {
-      debugLog("mesaj at: yanıt okunamadı");
-      return;
-    }
     const dialogs = await import("#/entry/message/MessageDialog");
-    if (this.closed) return;
+    const info = await dialogs.askRecipient(this.nick.nick);
+    if (this.closed || info === null) return;
     dialogs.showMessageDialog(
       {
         to: this.nick.nick,

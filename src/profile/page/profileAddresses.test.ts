@@ -1,13 +1,7 @@
 // The profile's addresses: paging a tab, the nick in queries, and which relation targets pass.
 import { describe, expect, it } from "vitest";
-import {
-  channelStatsAddress,
-  counterAddress,
-  profileLink,
-  recipientInfoAddress,
-  siteTarget,
-  tabAddress,
-} from "./profileAddresses";
+import { channelStatsAddress, counterAddress, profileLink, siteTarget, tabAddress } from "./profileAddresses";
+import { recipientInfoAddress } from "#/entry/message/messagePlan";
 
 const BASE = "https://eksisozluk.com";
 

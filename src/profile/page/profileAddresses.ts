@@ -21,11 +21,6 @@ export function channelStatsAddress(nick: string): string {
   return `/katkida-bulundugu-kanallar?nick=${encodeURIComponent(nick)}`;
 }
 
-/** What the site says about sending the user a message. */
-export function recipientInfoAddress(baseURL: string, nick: string): string {
-  return `${baseURL}/message/recipientinfo?recipient=${encodeURIComponent(nick)}`;
-}
-
 /** The user's followers or followings: the nick with its blanks as "-". */
 export function counterAddress(baseURL: string, kind: "followers" | "following", nick: string): string {
   const slug = encodeURIComponent(nick.replaceAll(" ", "-"));

@@ -249,9 +249,10 @@ function ProfilePage({ ctrl }: { ctrl: ProfilController }): ReactNode {
       return;
     }
     const moved = index !== ctrl.selectedTab;
-    ctrl.selectedTab = index;
+    // The load selects the tab at once; the strip shows it before the answer comes.
+    const loaded = ctrl.kat(index, { pagereset: true });
     ctrl.update([Builders.profil]);
-    void ctrl.kat(index, { pagereset: true }).then(() => ctrl.update([Builders.profil]));
+    void loaded.then(() => ctrl.update([Builders.profil]));
     // Another tab starts at its top, under the header wherever that stands.
     if (moved && el.scrollTop > header) el.scrollTo({ top: header, behavior: "smooth" });
   };
