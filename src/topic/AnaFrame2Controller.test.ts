@@ -22,7 +22,7 @@ import { panelEntries } from "./topicParse";
 import { Cevap } from "#/site/Cevap";
 import { Entry } from "#/entry/Entry";
 import { entryBodyPrepared } from "#/entry/body/sanitise";
-import { satirOrtami, satirParcalari } from "./screen/durum";
+import { satirOrtami, sonrakiYukleniyorGoster } from "./screen/durum";
 import { topicParts } from "#/topic/AnaFrame2Controller";
 import { wireTopicPage } from "#/test/topicKit";
 import { startTestStandin, type TestStandin } from "#/test/standin";
@@ -463,8 +463,7 @@ describe("faults mended", () => {
     expect(ids(c)).toEqual(sayfaIdleri(1));
     expect(c.panel.nextPageEnded).toBe(true);
     expect(c.panel.sonrakiYukleniyor).toBe(false);
-    const rows = c.panel.items.map((x, i) => satirParcalari(i, x, satirOrtami(c.panel)));
-    expect(rows.flat()).not.toContain("sonrakiYukleniyor");
+    expect(sonrakiYukleniyorGoster(satirOrtami(c.panel))).toBe(false);
 
     standin.clearLog();
     await c.fromCache();

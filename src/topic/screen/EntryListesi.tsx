@@ -27,7 +27,7 @@ import { YeniEntry } from "#/topic/YeniEntry";
 import { Loading } from "#/ui/loading";
 import { AraSayfaContainer } from "./AraSayfaContainer";
 import { DuyuruContainer } from "./Duyuru";
-import { satirOrtami, satirParcalari, type Parca, type SatirOrtami } from "./durum";
+import { satirOrtami, satirParcalari, sonrakiYukleniyorGoster, type Parca, type SatirOrtami } from "./durum";
 import { kaydirmaBasladi, kaydirmaBitti, kaydirmaGuncelle } from "./scrolling";
 import { DisambiContainer, EnBastanGoster, OncekiSonraki, OneriBlogu } from "./sideBlocks";
 import { SayfaBar } from "./SayfaBar";
@@ -38,6 +38,9 @@ const JOIN_DRAW_WAIT_MS = 200;
 
 /** Free space below the list's end. */
 const SON_BOSLUK = 50;
+
+/** The height of the next page's loader below the rows. */
+const LOADER_HEIGHT = 50;
 
 /** Controllers whose bookmarked entry has been brought into view already. */
 const ayracaGidildi = new WeakSet<AnaFrame2Controller>();
@@ -96,23 +99,28 @@ function Parcasi(p: { ctrl: AnaFrame2Controller; i: number; item: AnaItem; parca
       ) : null;
     case "yeniEntry":
       return item instanceof YeniEntry ? anaFrameYerleri().yeniEntry(ctrl, item) : null;
-    case "sonrakiYukleniyor":
-      return <Loading height={50} />;
     case "oncekiSonraki":
       return <OncekiSonraki ctrl={ctrl} />;
   }
 }
 
+/** Rows holding only these parts draw from their own item alone. */
+const OWN_PARTS: ReadonlySet<Parca> = new Set<Parca>(["entry", "reklam"]);
+
 const Satir = memo(function Satir(p: {
   ctrl: AnaFrame2Controller;
   i: number;
   item: AnaItem;
-  ortam: SatirOrtami;
+  /** The row's parts, top to bottom, space separated: compared by value. */
+  parcalar: string;
+  /** What the list's other parts draw from; null on rows of the item's own parts. */
+  ortam: SatirOrtami | null;
 }): ReactNode {
-  const parcalar = satirParcalari(p.i, p.item, p.ortam);
+  const parcalar = p.parcalar === "" ? [] : (p.parcalar.split(" ") as Parca[]);
   // An empty row still needs a size the list can measure.
   return (
-    <div data-satir={p.i} style={{ minHeight: parcalar.length === 0 ? 0.01 : undefined }}>
+    // Contained: a row drawn, measured or moved leaves the others' layout and paint alone.
+    <div data-satir={p.i} style={{ minHeight: parcalar.length === 0 ? 0.01 : undefined, contain: "content" }}>
       {parcalar.map((parca, k) => (
         <Parcasi key={`${parca}${k}`} ctrl={p.ctrl} i={p.i} item={p.item} parca={parca} />
       ))}
@@ -176,6 +184,9 @@ export function EntryListesi({ ctrl }: { ctrl: AnaFrame2Controller }): ReactNode
   const anahtar = nesil(items);
   // Worked out at every build of the list; scrolling does not build it.
   const ortam = satirOrtami(panel);
+  const loader = sonrakiYukleniyorGoster(ortam);
+  const loaderShown = useRef(loader);
+  loaderShown.current = loader;
 
   useLayoutEffect(() => {
     const el = scrollRef.current;
@@ -229,7 +240,8 @@ export function EntryListesi({ ctrl }: { ctrl: AnaFrame2Controller }): ReactNode
       const el = scrollRef.current;
       const v = vRef.current;
       // The list's own sizes: reading the element's would lay the rows out again mid-scroll.
-      const sonBosluk = Zarvola.tercih.cerceve ? SON_BOSLUK : SON_BOSLUK - 5;
+      const sonBosluk =
+        (Zarvola.tercih.cerceve ? SON_BOSLUK : SON_BOSLUK - 5) + (loaderShown.current ? LOADER_HEIGHT : 0);
       kaydirmaGuncelle(ctrl, {
         c,
         maxExtent: v && v.scrollSize > v.viewportSize ? v.scrollSize - v.viewportSize + sonBosluk : 0,
@@ -244,8 +256,23 @@ export function EntryListesi({ ctrl }: { ctrl: AnaFrame2Controller }): ReactNode
     kaydirmaBitti();
   }, []);
 
+  // A page joining the list changes its length and page count, but the entry rows above stay as
+  // they were: only rows whose parts read the list's state are drawn again.
   const satir = useCallback(
-    (item: AnaItem, i: number) => <Satir key={i} ctrl={ctrl} i={i} item={item} ortam={ortam} />,
+    (item: AnaItem, i: number) => {
+      const parcalar = satirParcalari(i, item, ortam);
+      const own = parcalar.every((parca) => OWN_PARTS.has(parca));
+      return (
+        <Satir
+          key={i}
+          ctrl={ctrl}
+          i={i}
+          item={item}
+          parcalar={parcalar.join(" ")}
+          ortam={own ? null : ortam}
+        />
+      );
+    },
     [ctrl, ortam],
   );
 
@@ -281,6 +308,7 @@ export function EntryListesi({ ctrl }: { ctrl: AnaFrame2Controller }): ReactNode
         >
           {satir}
         </Virtualizer>
+        {loader && <Loading height={LOADER_HEIGHT} />}
         <div style={{ height: t.cerceve ? SON_BOSLUK : SON_BOSLUK - 5 }} />
       </div>
     </div>

@@ -6,7 +6,14 @@ import { Cevap } from "#/site/Cevap";
 import { AnaPanel, ShowAll, TagA, type AnaItem } from "#/topic/AnaPanel";
 import { AraSayfa } from "#/topic/AraSayfa";
 import { YeniEntry } from "#/topic/YeniEntry";
-import { BULUNAMADI_METNI, govdeDurumu, satirOrtami, satirParcalari, type SatirOrtami } from "./durum";
+import {
+  BULUNAMADI_METNI,
+  govdeDurumu,
+  satirOrtami,
+  satirParcalari,
+  sonrakiYukleniyorGoster,
+  type SatirOrtami,
+} from "./durum";
 
 beforeEach(() => temizle());
 
@@ -158,7 +165,7 @@ describe("the pieces of each row", () => {
     expect(satirParcalari(2, entry("c"), o)).toEqual(["entry", "altDaha", "oncekiSonraki"]);
     const paged = { ...o, toplamSayfa: 4, aktifSayfa: 2 };
     expect(satirParcalari(0, entry("a"), paged)).toEqual(["entry"]);
-    expect(satirParcalari(2, entry("c"), paged)).toEqual(["entry", "sonrakiYukleniyor"]);
+    expect(satirParcalari(2, entry("c"), paged)).toEqual(["entry"]);
   });
 
   it.each([
@@ -166,25 +173,30 @@ describe("the pieces of each row", () => {
       "the last page ends with the previous and next topics",
       { aktifSayfa: 3, toplamSayfa: 3 },
       ["entry", "oncekiSonraki"],
+      false,
     ],
     [
       "an earlier page with the automatic next page ends with its loader",
       { aktifSayfa: 2, toplamSayfa: 3 },
-      ["entry", "sonrakiYukleniyor"],
+      ["entry"],
+      true,
     ],
     [
       "an earlier page without it ends with nothing",
       { aktifSayfa: 2, toplamSayfa: 3, syfGcs: false },
       ["entry"],
+      false,
     ],
     [
       "an earlier page whose next page the site would not give ends with nothing, not an endless loader",
       { aktifSayfa: 2, toplamSayfa: 3, nextPageEnded: true },
       ["entry"],
+      false,
     ],
-    ["a page with a suggestion has no topic bar", { oneri: true }, ["entry"]],
-  ])("%s", (_, o, beklenen) => {
+    ["a page with a suggestion has no topic bar", { oneri: true }, ["entry"], false],
+  ])("%s", (_, o, beklenen, loader) => {
     expect(satirParcalari(2, entry("c"), { ...ORTAM, ...o })).toEqual(beklenen);
+    expect(sonrakiYukleniyorGoster({ ...ORTAM, ...o })).toBe(loader);
   });
 
   it("the new-entries bar is its own row at the end", () => {

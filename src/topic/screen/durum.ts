@@ -76,7 +76,6 @@ export type Parca =
   | "araSayfa"
   | "altDaha"
   | "yeniEntry"
-  | "sonrakiYukleniyor"
   | "oncekiSonraki";
 
 export interface SatirOrtami {
@@ -113,6 +112,15 @@ export function satirOrtami(panel: AnaPanel): SatirOrtami {
 }
 
 /**
+ * Whether the list ends with the loader of the next page, which comes by itself. It stands below
+ * the rows, not in the last one: a row that shrank as the page joined would move the list under
+ * the reader while the new rows are drawn.
+ */
+export function sonrakiYukleniyorGoster(o: SatirOrtami): boolean {
+  return o.syfGcs && o.aktifSayfa !== o.toplamSayfa && !o.nextPageEnded;
+}
+
+/**
  * The pieces of row i, top to bottom. The not-found block stands once, above the first row:
  * repeated on every row it would fill a page that also has entries with copies of itself.
  */
@@ -129,7 +137,6 @@ export function satirParcalari(i: number, item: AnaItem, o: SatirOrtami): Parca[
   if (son && o.toplamSayfa === 1 && o.altSayi !== 0) out.push("altDaha");
   if (o.rklmPos === 3 && (i === 1 || (i > 0 && i % 7 === 0))) out.push("reklam");
   if (item instanceof YeniEntry) out.push("yeniEntry");
-  if (son && o.syfGcs && o.aktifSayfa !== o.toplamSayfa && !o.nextPageEnded) out.push("sonrakiYukleniyor");
   if (son && o.aktifSayfa === o.toplamSayfa && !o.oneri) out.push("oncekiSonraki");
   return out;
 }
