@@ -24,9 +24,10 @@ test("the built app starts on the site's first page, with its icons drawn", asyn
   for (const icon of await icons.all()) {
     const box = await icon.boundingBox();
     expect(box?.width).toBeGreaterThan(0);
-    expect(await icon.evaluate((el) => getComputedStyle(el).maskImage)).toMatch(
-      /^url\("data:image\/svg\+xml,/,
-    );
+    // Drawn by its own shapes, in the text colour.
+    expect(
+      await icon.evaluate((el) => el.querySelectorAll("path, circle, rect, polyline, ellipse, line").length),
+    ).toBeGreaterThan(0);
   }
   await page.screenshot({ path: "reports/screens/build-first-page.png" });
   expect(errors).toEqual([]);

@@ -1,37 +1,55 @@
 import { describe, expect, it } from "vitest";
 import { render } from "@testing-library/react";
-import { apps, bookmarkOutline, chevronBack } from "ionicons/icons";
-import { Icon, iconMask } from "./Icon";
+import { apps, bookmarkOutline, chevronBack, shareSocialOutline } from "ionicons/icons";
+import { Icon } from "./Icon";
 
-/** The SVG markup inside a mask image. */
-function svgOf(mask: string): string {
-  const m = /^url\("data:image\/svg\+xml,(.*)"\)$/.exec(mask);
-  if (!m?.[1]) throw new Error(`not a data mask: ${mask}`);
-  return decodeURIComponent(m[1]);
+/** The shapes of an icon's own markup, as tag and class. */
+function originalShapes(icon: string): string[] {
+  const doc = new DOMParser().parseFromString(icon.slice(icon.indexOf(",") + 1), "image/svg+xml");
+  return Array.from(doc.documentElement.children).map(
+    (el) => `${el.localName}.${el.getAttribute("class") ?? ""}`,
+  );
 }
 
-describe("icons drawn as masks", () => {
+describe("icons drawn inline", () => {
   it.each([
-    ["a stroked outline", bookmarkOutline, "ionicon-fill-none ionicon-stroke-width"],
-    ["a stroke with its own width", chevronBack, "ionicon-fill-none"],
-    ["a filled icon", apps, "ionicon"],
-  ])("%s keeps its shapes and gets the set's rules for its classes", (_, icon, classes) => {
-    const svg = svgOf(iconMask(icon));
-    const doc = new DOMParser().parseFromString(svg, "image/svg+xml");
-    expect(doc.querySelector("parsererror")).toBeNull();
-    expect(doc.documentElement.localName).toBe("svg");
-    expect(doc.querySelector("style")?.textContent).toContain(".ionicon-fill-none{fill:none}");
-    expect(svg).toContain(`class='${classes}'`);
-    // Every shape of the original is still there.
-    const original = decodeURIComponent(icon.slice(icon.indexOf(",") + 1));
-    expect(doc.querySelectorAll("path, rect, circle").length).toBe(
-      (original.match(/<(path|rect|circle)\b/g) ?? []).length,
+    ["a stroked outline", bookmarkOutline],
+    ["a stroke with its own width", chevronBack],
+    ["a filled icon", apps],
+    ["an icon of several shapes", shareSocialOutline],
+  ])("%s keeps every shape with the set's classes", (_, icon) => {
+    const { container } = render(<Icon icon={icon} />);
+    const svg = container.querySelector("svg.z-icon");
+    expect(svg?.getAttribute("viewBox")).toBe("0 0 512 512");
+    const shapes = Array.from(svg?.children ?? []).map(
+      (el) => `${el.localName}.${el.getAttribute("class") ?? ""}`,
     );
+    expect(shapes).toEqual(originalShapes(icon));
+    expect(shapes.length).toBeGreaterThan(0);
   });
 
-  it("quotes and encodes the markup, so it cannot end the url() early", () => {
-    const mask = iconMask(`data:image/svg+xml;utf8,<svg class='ionicon'><path d='M0")x'/></svg>`);
-    expect(mask.slice(5, -2)).not.toMatch(/["\\\n]/);
+  it("keeps a shape's own stroke width and drawing attributes", () => {
+    const { container } = render(<Icon icon={chevronBack} />);
+    const path = container.querySelector("svg.z-icon path");
+    expect(path?.getAttribute("stroke-width")).toBe("48px");
+    expect(path?.getAttribute("stroke-linecap")).toBe("round");
+    expect(path?.getAttribute("d")).toMatch(/^M/);
+  });
+
+  it("draws only shapes and their presentation attributes", () => {
+    const icon =
+      "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'>" +
+      "<script>alert(1)</script><image href='http://x/y.png'/><a href='javascript:alert(1)'><path d='M1 1'/></a>" +
+      "<path d='M0 0h24' onload='alert(1)' style='fill:url(http://x/)'/><g><circle cx='1' cy='1' r='1'/></g></svg>";
+    const { container } = render(<Icon icon={icon} />);
+    const svg = container.querySelector("svg.z-icon");
+    expect(svg?.getAttribute("viewBox")).toBe("0 0 24 24");
+    expect(svg?.innerHTML).not.toMatch(/script|image|href|onload|style|url/);
+    expect(Array.from(svg?.querySelectorAll("*") ?? []).map((el) => el.localName)).toEqual([
+      "path",
+      "g",
+      "circle",
+    ]);
   });
 
   it("is hidden from screen readers unless named", () => {
@@ -41,13 +59,7 @@ describe("icons drawn as masks", () => {
         <Icon icon={apps} aria-label="resim yok" />
       </>,
     );
-    const [plain, named] = Array.from(container.querySelectorAll<HTMLElement>(".z-icon"));
-    // Both draw the one rule of their icon.
-    const maskClass = [...(plain?.classList ?? [])].find((c) => /^z-icon-\d+$/.test(c));
-    expect(named?.classList.contains(maskClass ?? "none")).toBe(true);
-    const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]);
-    const rule = rules.find((r) => r instanceof CSSStyleRule && r.selectorText === `.${maskClass}`);
-    expect((rule as CSSStyleRule | undefined)?.cssText).toContain(iconMask(apps).slice(0, 40));
+    const [plain, named] = Array.from(container.querySelectorAll<SVGSVGElement>(".z-icon"));
     expect(plain?.getAttribute("aria-hidden")).toBe("true");
     expect(plain?.style.fontSize).toBe("20px");
     expect(plain?.style.color).toBe("red");
