@@ -7,7 +7,11 @@
 //   longest scroll frame  the longest gap between animation frames while a list of 500 appended
 //                         entries is scrolled through, one step per frame;
 //   page join cpu4x       with the CPU slowed four times, the longest task while a page joins the
-//                         list's end and the reader scrolls on into it, one step per frame.
+//                         list's end under the reader: from the join until its rows at the
+//                         reader's place are drawn (the list has grown, and six frames more);
+//   joined page scroll cpu4x
+//                         then the longest task while the reader scrolls on to the new end, one
+//                         step per frame: the joined rows the list draws as they come into view.
 // Each measured event is started at the beginning of a frame, so the figures hold the app's own
 // work and that frame's rendering, not the wait for the next frame to begin. "Painted" is the end
 // of the frame's main-thread rendering (style, layout, paint), read by a task posted inside it.
@@ -154,7 +158,8 @@ async function sayfaKatilmasi([n, adim]) {
   const tercih = window.__zarvola.Zarvola.tercih;
   const kendiliginden = tercih.syfGcs;
   tercih.syfGcs = false;
-  const out = [];
+  const katilma = [];
+  const kaydirma = [];
   const ust = [...document.querySelectorAll("[data-testid=pelitler] > [data-pelit]")].pop();
   const liste = ust.querySelector("[data-testid=entry-listesi]");
   const sonda = () => liste.scrollTop >= liste.scrollHeight - liste.clientHeight - 1;
@@ -168,7 +173,7 @@ async function sayfaKatilmasi([n, adim]) {
       const basla = performance.now();
       const po = new PerformanceObserver((list) => {
         // The frame that brought the reader to the end may be reported late: it is not the join's.
-        for (const e of list.getEntries()) if (e.startTime >= basla) tasks.push(e.duration);
+        for (const e of list.getEntries()) if (e.startTime >= basla) tasks.push([e.startTime, e.duration]);
       });
       po.observe({ type: "longtask" });
       const once = c.panel.items.length;
@@ -177,6 +182,10 @@ async function sayfaKatilmasi([n, adim]) {
       if (c.panel.items.length === once) throw new Error(`sayfa ${c.panel.aktifSayfa + 1} katılmadı`);
       // The joined entries are drawn in slices: the list grows when they are in.
       for (let kare = 0; kare < 120 && liste.scrollHeight === boy; kare++) await window.__kare();
+      if (liste.scrollHeight === boy) throw new Error(`sayfa ${c.panel.aktifSayfa} çizilmedi`);
+      for (let kare = 0; kare < 6; kare++) await window.__kare();
+      await window.__boyandi();
+      const cizildi = performance.now();
       for (let kare = 0; kare < 400 && !sonda(); kare++) {
         liste.scrollTop += adim;
         await window.__kare();
@@ -186,12 +195,13 @@ async function sayfaKatilmasi([n, adim]) {
       // Long-task entries are delivered after the task; give them a turn.
       await new Promise((r) => setTimeout(r, 0));
       po.disconnect();
-      out.push(Math.max(0, ...tasks));
+      katilma.push(Math.max(0, ...tasks.filter(([at]) => at < cizildi).map(([, d]) => d)));
+      kaydirma.push(Math.max(0, ...tasks.filter(([at]) => at >= cizildi).map(([, d]) => d)));
     }
   } finally {
     tercih.syfGcs = kendiliginden;
   }
-  return out;
+  return { katilma, kaydirma };
 }
 
 async function kaydirma(adim) {
@@ -250,7 +260,7 @@ try {
   await ac(tab, UZUN.href, UZUN.title);
   const cdp = await ctx.newCDPSession(tab);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  const katilma = await tab.evaluate(sayfaKatilmasi, [10, ADIM_PX]);
+  const { katilma, kaydirma: katilanKaydirma } = await tab.evaluate(sayfaKatilmasi, [10, ADIM_PX]);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
 
   // The same topic grown to 500 entries, appended page after page into one list.
@@ -284,9 +294,11 @@ try {
   console.log(`cached page to paint: ${f(median(cache))} ms`);
   console.log(`longest scroll frame: ${f(k.enUzun)} ms`);
   console.log(
-    `# page join cpu4x: ${katilma.length} joins, longest tasks ${katilma.map(f).join(", ")} ms (0: none over 50 ms)`,
+    `# page join cpu4x: ${katilma.length} joins, longest tasks ${katilma.map(f).join(", ")} ms; ` +
+      `scrolling on: ${katilanKaydirma.map(f).join(", ")} ms (0: none over 50 ms)`,
   );
   console.log(`page join cpu4x: ${f(Math.max(...katilma))} ms`);
+  console.log(`joined page scroll cpu4x: ${f(Math.max(...katilanKaydirma))} ms`);
 } finally {
   await app.close();
 }

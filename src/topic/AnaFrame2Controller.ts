@@ -30,7 +30,10 @@ import { nextSukelaMode, sukelaRequest, type FilterKind } from "./topicAddresses
 import { toggleFollow, titleMenu } from "./topicMenuActions";
 
 /** Bodies of a joining page sanitised per task: a few, so that no task holds a frame long. */
-const BODIES_PER_TASK = 3;
+const BODIES_PER_TASK = 1;
+
+/** The last address stored as "sonUrl" by a page build. */
+let sonUrlYazilan: string | null = null;
 
 /** What the topic page uses of screens built elsewhere (the left frame, the badge poll). */
 export interface TopicPageParts {
@@ -374,11 +377,19 @@ export class AnaFrame2Controller extends Controller implements TopicPageLike, Pa
     await this.sfRenklendir(c.reqPath);
     if (c.scrollTop && !opts.geriAdim) this.panel.scrollTo({ ms: 100 });
     if (c.code !== 200) return;
+    // The prefetch and the stored address each take a task of their own: the frame that showed
+    // the build is followed by short tasks only.
+    await nextTask();
+    if (this.closed) return;
     await this.cacheHazirla(c.reqPath);
     if (Zarvola.tercih.hatirla) {
       const url = this.argumanlar.url ?? Zarvola.siteURL;
+      const onceki = Zarvola.shared.get("sonUrl");
       Zarvola.shared.set("sonUrl", url);
-      await Ayarlar.ortakYaz("sonUrl", url);
+      // A page joining the list leaves the address as it was; it is written once.
+      if (onceki === url && sonUrlYazilan === url) return;
+      await nextTask();
+      if (await Ayarlar.ortakYaz("sonUrl", url)) sonUrlYazilan = url;
     }
   }
 
