@@ -233,6 +233,34 @@ describe("paging through the cache", () => {
     expect(c.panel.sonrakiYukleniyor).toBe(false);
   });
 
+  it("a page that joins while its prefetch is on its way waits for it, with one request", async () => {
+    const c = await kedi();
+    standin.clearLog();
+    standin.inject(KEDI, { delay: 300, times: 1 });
+    const prefetch = c.insaSonrasi();
+    await vi.waitFor(() => expect(standin.log).toHaveLength(1));
+    await c.fromCache();
+    await prefetch;
+    expect(istekler()).toEqual([{ path: KEDI, query: { p: "2" } }]);
+    expect(ayraclar(c)).toEqual(["1", "2"]);
+  });
+
+  it("a page change while the joining page's prefetch is on its way keeps that page out", async () => {
+    const c = await kedi();
+    standin.clearLog();
+    standin.inject(KEDI, { delay: 300, times: 1 });
+    const prefetch = c.insaSonrasi();
+    await vi.waitFor(() => expect(standin.log).toHaveLength(1));
+    const join = c.fromCache();
+    await c.peycCamp(4);
+    const changed = ayraclar(c);
+    await Promise.all([join, prefetch]);
+    expect(changed).toHaveLength(1);
+    expect(changed).not.toContain("2");
+    expect(ayraclar(c)).toEqual(changed);
+    expect(c.panel.sonrakiYukleniyor).toBe(false);
+  });
+
   it("a joining page's bodies are sanitised before it is drawn, as its cards will draw them", async () => {
     Zarvola.tercih.spoiler = true;
     Zarvola.tercih.dvm = true;

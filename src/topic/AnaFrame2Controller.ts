@@ -122,7 +122,8 @@ export class AnaFrame2Controller extends Controller implements TopicPageLike, Pa
   #istekNo = 0;
   /** The number of the page change on its way, if one is. */
   #sayfaIstegi: number | null = null;
-  #onYuklenen = new Set<string>();
+  /** Prefetches on their way, by address. */
+  #onYuklenen = new Map<string, Promise<void>>();
   #unbind: (() => void) | null = null;
 
   constructor(argumanlar: Argumanlar, tag: string) {
@@ -501,7 +502,13 @@ export class AnaFrame2Controller extends Controller implements TopicPageLike, Pa
     if (kes >= 0) aday = aday.slice(0, kes);
     // Each build asks again; one request per address is enough.
     if (this.#onYuklenen.has(aday)) return;
-    this.#onYuklenen.add(aday);
+    const done = this.#onYukle(aday);
+    this.#onYuklenen.set(aday, done);
+    await done;
+  }
+
+  async #onYukle(aday: string): Promise<void> {
+    const cache = this.cache;
     try {
       const raw = await getHttp(aday, {
         ortayaGel: false,
@@ -540,9 +547,17 @@ export class AnaFrame2Controller extends Controller implements TopicPageLike, Pa
     const target = uriPdegistir(base, a + 1);
 
     panel.sonrakiYukleniyor = true;
-    const hit = this.cache.get(mutlakAdres(target));
     const opts: GetHttpOptions = { showError: true, scrollTop: false };
     try {
+      // The page may be on its way already as the prefetch: one request for it is enough.
+      const prefetch = this.#onYuklenen.get(mutlakAdres(target));
+      if (prefetch) {
+        const no = this.#istekNo;
+        await prefetch;
+        // Any page request meanwhile wins: the old page's next page stays out of the new one.
+        if (this.closed || no !== this.#istekNo || this.#sayfaIstegi !== null) return;
+      }
+      const hit = this.cache.get(mutlakAdres(target));
       if (hit) {
         debugLog(`sayfa sonu scroll(true) cache'ten yükleme: ${target}`);
         await this.#iste(target, { ...opts, cacheResponse: hit }, { scroll: 1 });
