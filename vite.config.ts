@@ -26,6 +26,40 @@ function ionicReactClassesPure(): Plugin {
   };
 }
 
+/**
+ * The virtual list draws itself again at once (flushSync) inside the resize observer whenever a
+ * row is measured, so a frame that shows a new row lays the list out twice. New rows measured for
+ * the first time right after measured ones, moving nothing above the screen (a page joining the
+ * end, the next rows scrolling in), are drawn with the next render instead: the first of them
+ * already stands where it belongs, and the ones after it sit at the list's end, below or at the
+ * screen's edge. Rows measured again, rows above the screen, the list's first measurements and
+ * rows measured while the list scrolls itself to a row keep the immediate redraw.
+ */
+export const VIRTUA_FRESH_ROW = {
+  params: "{$: e, p: t, i: o, m: n, S: r, t: s, _: l, v: i, I: c}",
+  paramsPatched: "{$: e, p: t, i: o, m: n, S: r, t: s, _: l, v: i, I: c, A: unmeasured$, I: estimating$}",
+  resize: "r(n, $), C(o(e) - t), d = 3, f = !0;",
+  resizePatched:
+    "const first$ = Math.min(...n.map(([index$]) => index$)); const fresh$ = z === 0 && !x && !estimating$() && first$ > 0 && " +
+    "!unmeasured$(first$ - 1) && n.every(([index$]) => unmeasured$(index$)); r(n, $); const jump$ = o(e) - t; " +
+    "C(jump$), d = 3, f = !fresh$ || jump$ !== 0;",
+};
+
+function virtuaFreshRow(): Plugin {
+  return {
+    name: "virtua-fresh-row",
+    transform(code, id) {
+      if (!/[\\/]virtua[\\/]lib[\\/]index\.js$/.test(id)) return null;
+      const { params, paramsPatched, resize, resizePatched } = VIRTUA_FRESH_ROW;
+      // The list library changed under us: the build stops rather than ship the list unpatched.
+      if (code.split(params).length !== 2 || code.split(resize).length !== 2) {
+        throw new Error("virtua-fresh-row: the list library's resize step is not where it was");
+      }
+      return { code: code.replace(params, paramsPatched).replace(resize, resizePatched), map: null };
+    },
+  };
+}
+
 /** The app's own code, which the start script loads once the start page is drawn. */
 const APP_START = /[\\/]src[\\/]app[\\/]startApp\.tsx$/;
 const START_FONT = /roboto-latin(-ext)?-(400|700)-normal-[^/]*\.woff2$/;
@@ -59,7 +93,13 @@ function preloadAppStart(): Plugin {
           .filter((c) => c.type === "asset" && START_FONT.test(c.fileName))
           .map((c) => ({
             tag: "link",
-            attrs: { rel: "preload", as: "font", type: "font/woff2", crossorigin: true, href: `/${c.fileName}` },
+            attrs: {
+              rel: "preload",
+              as: "font",
+              type: "font/woff2",
+              crossorigin: true,
+              href: `/${c.fileName}`,
+            },
             injectTo: "head" as const,
           }));
         return [...scripts, ...fonts];
@@ -101,7 +141,14 @@ function compileEntryEagerly(): Plugin {
 
 export default defineConfig({
   // The bridge runs site requests for the browser build (dev and preview servers).
-  plugins: [react(), bridgePlugin(), ionicReactClassesPure(), compileEntryEagerly(), preloadAppStart()],
+  plugins: [
+    react(),
+    bridgePlugin(),
+    ionicReactClassesPure(),
+    virtuaFreshRow(),
+    compileEntryEagerly(),
+    preloadAppStart(),
+  ],
   resolve: {
     alias: { "#": fileURLToPath(new URL("./src", import.meta.url)) },
   },
@@ -110,6 +157,8 @@ export default defineConfig({
   // copy, the gallery): bundled up front, so that the dev server never finds one mid-session and
   // reloads a page that is already open.
   optimizeDeps: {
+    // Served as it is, so that the dev server patches it as the build does.
+    exclude: ["virtua"],
     include: [
       "@ionic/react",
       "@ionic/core/components",

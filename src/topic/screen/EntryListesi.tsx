@@ -34,7 +34,7 @@ import { SayfaBar } from "./SayfaBar";
 import { anaFrameYerleri } from "./parts";
 
 /** How long a joining page may take to be drawn in slices before it is drawn at once. */
-const JOIN_DRAW_WAIT_MS = 500;
+const JOIN_DRAW_WAIT_MS = 200;
 
 /** Free space below the list's end. */
 const SON_BOSLUK = 50;
