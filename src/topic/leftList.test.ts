@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Topic } from "#/lists/Topic";
-import { markActive, markRead, neighbours, reducedHref } from "./leftList";
+import { Zarvola } from "#/core/Zarvola";
+import { leftList, leftListParts, markActive, markRead, neighbours, reducedHref } from "./leftList";
 
 const SITE = "https://eksisozluk.com";
 const t = (href: string, title = href.slice(1)) => new Topic({ title, href });
@@ -60,5 +61,26 @@ describe("the left list", () => {
     expect(r[0]).toMatchObject({ unread: false, small: " " });
     expect(markRead(r, "/b--2", SITE)).toBe(false);
     expect(markRead(r, "/c--3", SITE)).toBeNull();
+  });
+
+  it("draws the list again only when the page's mark moves to another row", () => {
+    const r = rows();
+    let rebuilds = 0;
+    const back = leftList.provide({ rows: () => r, isEvents: () => false, rebuild: () => void rebuilds++ });
+    try {
+      const base = Zarvola.baseURL;
+      leftListParts.sfRenklendir(`${base}/b--2`);
+      expect(rebuilds).toBe(1);
+      // The same topic's next page joining its list.
+      leftListParts.sfRenklendir(`${base}/b--2?p=3`);
+      expect(rebuilds).toBe(1);
+      leftListParts.sfRenklendir(`${base}/d--4`);
+      expect(rebuilds).toBe(2);
+      leftListParts.sfRenklendir("/nowhere--9");
+      expect(rebuilds).toBe(3);
+      expect(r.some((x) => x instanceof Topic && x.active)).toBe(false);
+    } finally {
+      back();
+    }
   });
 });

@@ -113,8 +113,11 @@ export function markRead(rows: readonly unknown[], href: string, baseURL: string
 export const leftListParts = {
   sfRenklendir(key: string): void {
     const list = leftList.current;
-    markActive(list.rows(), key, Zarvola.baseURL);
-    list.rebuild();
+    const rows = list.rows();
+    const before = rows.map((r) => r instanceof Topic && r.active);
+    markActive(rows, key, Zarvola.baseURL);
+    // A page joining the list marks the row that was marked already: nothing to draw again.
+    if (rows.some((r, i) => r instanceof Topic && r.active !== before[i])) list.rebuild();
   },
   topicControl(keys: readonly string[]): KomsuKonular {
     return neighbours(leftList.current.rows(), keys, Zarvola.baseURL);

@@ -308,7 +308,12 @@ export function EntryListesi({ ctrl }: { ctrl: AnaFrame2Controller }): ReactNode
         >
           {satir}
         </Virtualizer>
-        {loader && <Loading height={LOADER_HEIGHT} />}
+        {loader && (
+          // Off screen, the browser skips it: its spinner then stops turning, and no frame pays for it.
+          <div style={{ contentVisibility: "auto", containIntrinsicSize: `auto ${LOADER_HEIGHT}px` }}>
+            <Loading height={LOADER_HEIGHT} />
+          </div>
+        )}
         <div style={{ height: t.cerceve ? SON_BOSLUK : SON_BOSLUK - 5 }} />
       </div>
     </div>
