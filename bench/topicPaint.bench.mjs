@@ -8,7 +8,8 @@
 //                         entries is scrolled through, one step per frame;
 //   page join cpu4x       with the CPU slowed four times, the longest task while a page joins the
 //                         list's end under the reader: from the join until its rows at the
-//                         reader's place are drawn (the list has grown, and six frames more);
+//                         reader's place are drawn (the list has grown, and six frames more),
+//                         after three joins that are not measured;
 //   joined page scroll cpu4x
 //                         then the longest task while the reader scrolls on to the new end, one
 //                         step per frame: the joined rows the list draws as they come into view.
@@ -24,6 +25,8 @@ const UZUN = { id: 1008, href: "/uzun-soluklu-tartismalar--1008", title: "uzun s
 const SAMPLES = 60;
 /** Page changes before the measured ones, so the engine has compiled the code they run. */
 const WARMUP = 5;
+/** Joins before the measured ones. */
+const WARMUP_JOINS = 3;
 const HEDEF_ENTRY = 500;
 const ADIM_PX = 120;
 
@@ -260,7 +263,10 @@ try {
   await ac(tab, UZUN.href, UZUN.title);
   const cdp = await ctx.newCDPSession(tab);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  // Joins before the measured ones, as for the page changes: the engine has compiled their code.
+  await tab.evaluate(sayfaKatilmasi, [WARMUP_JOINS, ADIM_PX]);
   const { katilma, kaydirma: katilanKaydirma } = await tab.evaluate(sayfaKatilmasi, [10, ADIM_PX]);
+  if (katilma.length < 10) throw new Error(`only ${katilma.length} pages joined`);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
 
   // The same topic grown to 500 entries, appended page after page into one list.
