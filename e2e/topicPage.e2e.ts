@@ -153,6 +153,47 @@ test("scrolling near the end appends the next page below its separator, and the 
   await expect(konu.getByTestId("sayfa-label")).toHaveText("2 / 7");
 });
 
+test("a page joining under the reader comes in one row or one bar of buttons a frame", async ({ page }) => {
+  await hazir(page);
+  const konu = await ac(page, "/kedi--1001", "kedi");
+  const liste = konu.getByTestId("entry-listesi");
+  await expect(konu.getByTestId("entry-bar").first()).toBeVisible();
+  // At the list's end and still: the next page joins by itself, and the reader watches it come.
+  const frames = await liste.evaluate(async (el) => {
+    const count = () => [
+      el.querySelectorAll("[data-testid=entry-kart]").length,
+      el.querySelectorAll("[data-testid=entry-bar]").length,
+      el.querySelector("[data-testid=ara-sayfa][data-sayfa='2']") ? 1 : 0,
+    ];
+    const seen: number[][] = [];
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    for (let i = 0; i < 40 && !seen.at(-1)?.[2]; i++) {
+      el.scrollTop = el.scrollHeight;
+      await frame();
+      seen.push(count());
+    }
+    // Then until nothing has come for a while.
+    for (let still = 0; still < 20;) {
+      await frame();
+      const now = count();
+      still = now.join() === seen.at(-1)!.join() ? still + 1 : 0;
+      seen.push(now);
+    }
+    return seen;
+  });
+  const joined = frames.findIndex((f) => f[2] === 1);
+  expect(joined).toBeGreaterThan(0);
+  const [cardsBefore, barsBefore] = frames[joined - 1]!;
+  const after = frames.slice(joined - 1);
+  const grew = after.slice(1).map((f, i) => [f[0]! - after[i]![0]!, f[1]! - after[i]![1]!]);
+  // Rows came, and their bars after them ...
+  expect(after.at(-1)![0]).toBeGreaterThan(cardsBefore!);
+  expect(after.at(-1)![1]).toBe(after.at(-1)![0]);
+  expect(after.at(-1)![1]).toBeGreaterThan(barsBefore!);
+  // ... but never two in one frame, nor a row with a bar.
+  for (const [cards, bars] of grew) expect(Math.max(0, cards!) + Math.max(0, bars!)).toBeLessThanOrEqual(1);
+});
+
 test("a topic whose load fails shows the offline page, and 'yeniden dene' loads it into the same page", async ({
   page,
 }) => {

@@ -1,5 +1,5 @@
 import "@testing-library/jest-dom/vitest";
-import { act, createEvent, fireEvent, screen, within } from "@testing-library/react";
+import { act, createEvent, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { Zarvola } from "#/core/Zarvola";
 import { PnlType } from "#/core/enums";
 import { BodyController } from "#/frame/BodyController";
@@ -105,7 +105,7 @@ describe("the card's fields, from an entry item of the site", () => {
     expect(screen.getByTestId("buyuk-yazi-boslugu")).toHaveStyle({ height: "11px" });
   });
 
-  it("comments stand under the body with their own footers and a bar each", () => {
+  it("comments stand under the body with their own footers and a bar each", async () => {
     const slot = vi.fn(() => <span>bar</span>);
     entryViews.provide({ entryFeedback: slot });
     Zarvola.tercih.entryOylama = 1; // the entry's own bar stays closed
@@ -118,8 +118,9 @@ describe("the card's fields, from an entry item of the site", () => {
       "ikinci yorum",
     ]);
     expect(within(boxes[1]!).getByTestId("entry-author")).toHaveTextContent("yorumcu 1");
-    // Comments always show their bar; it is told which card it belongs to.
-    expect(slot).toHaveBeenCalledTimes(2);
+    // Comments always show their bar, one a frame; it is told which card it belongs to.
+    expect(slot).not.toHaveBeenCalled();
+    await waitFor(() => expect(slot).toHaveBeenCalledTimes(2));
     expect(slot.mock.calls.map((c) => (c as unknown[])[0])).toEqual([
       expect.objectContaining({ entry: e.comments[0], kart: e, isComment: true }),
       expect.objectContaining({ entry: e.comments[1], kart: e, isComment: true }),

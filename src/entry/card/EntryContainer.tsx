@@ -1,11 +1,12 @@
-import { useDeferredValue, useId, useState, type CSSProperties, type ReactNode } from "react";
-import { createPortal } from "react-dom";
+import { useEffect, useId, useState, type CSSProperties, type ReactNode } from "react";
+import { createPortal, flushSync } from "react-dom";
 import { Zarvola } from "#/core/Zarvola";
 import { PnlType } from "#/core/enums";
 import type { Entry } from "#/entry/Entry";
 import { hetemele } from "#/entry/body";
 import { entryBodyOptions } from "#/entry/body/sanitise";
 import { entryOwner } from "#/entry/rebuild";
+import { drawQueue } from "#/lib/frameQueue";
 import { useRebuild } from "#/lib/state";
 import * as Sabit from "#/theme/Sabit";
 import { tc, tca, tint } from "#/ui/theme";
@@ -231,10 +232,12 @@ function Avatar({ entry }: { entry: Entry }): ReactNode {
 
 /** The bar under an entry or comment; the bookmark alone until the full bar is plugged in. */
 function Feedback(p: FeedbackProps): ReactNode {
-  // The bar's buttons follow their card in a background render that yields to the frames: a
-  // card shows a frame sooner, and a page of cards never holds the thread for all its buttons.
-  const drawn = useDeferredValue(true, false);
+  // The bar's buttons follow their card, one bar a frame: a card shows a frame sooner, and a page
+  // of cards never holds the thread for all its buttons at once.
+  const [drawn, setDrawn] = useState(false);
   const feedback = entryViews.current.entryFeedback;
+  const waits = feedback !== null && !drawn;
+  useEffect(() => (waits ? drawQueue.add(() => flushSync(() => setDrawn(true))) : undefined), [waits]);
   if (feedback && !drawn) {
     return <div data-testid="entry-bar-yeri" style={{ height: barButtonSize() }} />;
   }

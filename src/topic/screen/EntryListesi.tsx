@@ -12,12 +12,14 @@ import {
   useState,
   type ReactNode,
 } from "react";
+import { flushSync } from "react-dom";
 import { Virtualizer, type VirtualizerHandle } from "virtua";
 import { Zarvola } from "#/core/Zarvola";
 import { Builders } from "#/core/enums";
 import { Entry } from "#/entry/Entry";
 import { EntryContainer } from "#/entry/card/EntryContainer";
 import { BodyController } from "#/frame/BodyController";
+import { drawQueue } from "#/lib/frameQueue";
 import { Builder } from "#/lib/state";
 import * as Sabit from "#/theme/Sabit";
 import type { AnaFrame2Controller } from "#/topic/AnaFrame2Controller";
@@ -165,8 +167,20 @@ export function EntryListesi({ ctrl }: { ctrl: AnaFrame2Controller }): ReactNode
   const [overdue, setOverdue] = useState<readonly AnaItem[] | null>(null);
   const items = nesil(joined) === nesil(panel.items) && overdue !== panel.items ? joined : panel.items;
   const t = Zarvola.tercih;
+  const anahtar = nesil(items);
+  // The rows of a joined page come into the list one a frame, taking turns with the cards' bars:
+  // on a slow phone, mounting one card is a frame's work, and the reader may be at the list's end.
+  const [grown, setGrown] = useState({ anahtar, count: items.length });
+  if (grown.anahtar !== anahtar || grown.count > items.length) setGrown({ anahtar, count: items.length });
+  const growing = grown.anahtar === anahtar && grown.count < items.length;
+  const data = growing ? items.slice(0, grown.count + 1) : items;
+  useEffect(() => {
+    if (!growing) return;
+    const next = { anahtar, count: data.length };
+    return drawQueue.add(() => flushSync(() => setGrown(next)));
+  }, [growing, anahtar, data.length]);
   const catchingUp = useRef(false);
-  const lagging = items !== panel.items;
+  const lagging = items !== panel.items || growing;
   // Set once this build is on screen: a build in slices may be interrupted before it commits.
   useLayoutEffect(() => {
     catchingUp.current = lagging;
@@ -181,7 +195,6 @@ export function EntryListesi({ ctrl }: { ctrl: AnaFrame2Controller }): ReactNode
   const vRef = useRef<VirtualizerHandle | null>(null);
   const kayiyor = useRef(false);
   const sonBilinen = useRef(0);
-  const anahtar = nesil(items);
   // Worked out at every build of the list; scrolling does not build it.
   const ortam = satirOrtami(panel);
   const loader = sonrakiYukleniyorGoster(ortam);
@@ -211,7 +224,8 @@ export function EntryListesi({ ctrl }: { ctrl: AnaFrame2Controller }): ReactNode
   // touches the list, it is theirs.
   useEffect(() => {
     const i = ayracIndeksi(ctrl);
-    if (i < 0) return;
+    // An entry of a page still coming into the list is gone to once its row is in.
+    if (i < 0 || i >= data.length) return;
     let check = 0;
     const id = requestAnimationFrame(() => {
       const v = vRef.current;
@@ -227,7 +241,7 @@ export function EntryListesi({ ctrl }: { ctrl: AnaFrame2Controller }): ReactNode
       cancelAnimationFrame(id);
       cancelAnimationFrame(check);
     };
-  }, [ctrl, items]);
+  }, [ctrl, data]);
   const readerTookOver = useCallback(() => void ayracaGidildi.add(ctrl), [ctrl]);
 
   const onScroll = useCallback(
@@ -302,7 +316,7 @@ export function EntryListesi({ ctrl }: { ctrl: AnaFrame2Controller }): ReactNode
         <Virtualizer
           ref={vRef}
           scrollRef={scrollRef}
-          data={items}
+          data={data}
           onScroll={onScroll}
           onScrollEnd={onScrollEnd}
         >
