@@ -34,6 +34,10 @@ function ionicReactClassesPure(): Plugin {
  * already stands where it belongs, and the ones after it sit at the list's end, below or at the
  * screen's edge. Rows measured again, rows above the screen, the list's first measurements and
  * rows measured while the list scrolls itself to a row keep the immediate redraw.
+ *
+ * Until it is measured, a row is kept out of sight with `visibility`, which its every element
+ * inherits: showing it styles the whole card a second time. It is kept out of sight with
+ * `opacity` instead, which only the row's own box carries.
  */
 export const VIRTUA_FRESH_ROW = {
   params: "{$: e, p: t, i: o, m: n, S: r, t: s, _: l, v: i, I: c}",
@@ -43,6 +47,8 @@ export const VIRTUA_FRESH_ROW = {
     "const first$ = Math.min(...n.map(([index$]) => index$)); const fresh$ = z === 0 && !x && !estimating$() && first$ > 0 && " +
     "!unmeasured$(first$ - 1) && n.every(([index$]) => unmeasured$(index$)); r(n, $); const jump$ = o(e) - t; " +
     "C(jump$), d = 3, f = !fresh$ || jump$ !== 0;",
+  hidden: 'visibility: !r || a ? void 0 : "hidden"',
+  hiddenPatched: "opacity: !r || a ? void 0 : 0",
 };
 
 function virtuaFreshRow(): Plugin {
@@ -50,12 +56,18 @@ function virtuaFreshRow(): Plugin {
     name: "virtua-fresh-row",
     transform(code, id) {
       if (!/[\\/]virtua[\\/]lib[\\/]index\.js$/.test(id)) return null;
-      const { params, paramsPatched, resize, resizePatched } = VIRTUA_FRESH_ROW;
+      const { params, paramsPatched, resize, resizePatched, hidden, hiddenPatched } = VIRTUA_FRESH_ROW;
       // The list library changed under us: the build stops rather than ship the list unpatched.
-      if (code.split(params).length !== 2 || code.split(resize).length !== 2) {
+      if ([params, resize, hidden].some((part) => code.split(part).length !== 2)) {
         throw new Error("virtua-fresh-row: the list library's resize step is not where it was");
       }
-      return { code: code.replace(params, paramsPatched).replace(resize, resizePatched), map: null };
+      return {
+        code: code
+          .replace(params, paramsPatched)
+          .replace(resize, resizePatched)
+          .replace(hidden, hiddenPatched),
+        map: null,
+      };
     },
   };
 }
