@@ -11,6 +11,7 @@ import * as Renk from "#/theme/Renk";
 import * as Sabit from "#/theme/Sabit";
 import { luminance, rgba } from "#/theme/color";
 import { Icon } from "#/ui/Icon";
+import { ListBox } from "#/ui/listBox";
 import { Loading } from "#/ui/loading";
 import { funcButton, YokBisi } from "#/ui/notices";
 import { tc } from "#/ui/theme";
@@ -116,7 +117,7 @@ function Pages(p: { ctrl: ArsivController; content: ArchiveContent & { kind: "pa
       onScroll={(e) => ctrl.offsets.set(key, e.currentTarget.scrollTop)}
       style={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehavior: "none" }}
     >
-      <Virtualizer scrollRef={scroll} data={content.pages}>
+      <Virtualizer as={ListBox} scrollRef={scroll} data={content.pages}>
         {(_page, i) => <Item key={`${key}${i}`} ctrl={ctrl} content={content} i={i} />}
       </Virtualizer>
     </div>

@@ -26,6 +26,7 @@ import type { AnaFrame2Controller } from "#/topic/AnaFrame2Controller";
 import type { AnaItem } from "#/topic/AnaPanel";
 import { AraSayfa } from "#/topic/AraSayfa";
 import { YeniEntry } from "#/topic/YeniEntry";
+import { ListBox } from "#/ui/listBox";
 import { Loading } from "#/ui/loading";
 import { AraSayfaContainer } from "./AraSayfaContainer";
 import { DuyuruContainer } from "./Duyuru";
@@ -315,6 +316,7 @@ export function EntryListesi({ ctrl }: { ctrl: AnaFrame2Controller }): ReactNode
       >
         <Virtualizer
           ref={vRef}
+          as={ListBox}
           scrollRef={scrollRef}
           data={data}
           onScroll={onScroll}
