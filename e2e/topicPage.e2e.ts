@@ -194,6 +194,37 @@ test("a page joining under the reader comes in one row or one bar of buttons a f
   for (const [cards, bars] of grew) expect(Math.max(0, cards!) + Math.max(0, bars!)).toBeLessThanOrEqual(1);
 });
 
+test("pages joining far below the reader come into the list at once", async ({ page }) => {
+  await hazir(page);
+  const konu = await ac(page, "/kedi--1001", "kedi");
+  const liste = konu.getByTestId("entry-listesi");
+  await expect(konu.getByTestId("entry-kart").first()).toBeVisible();
+  // Three pages join while the reader stays at the top.
+  const framesToFull = await liste.evaluate(async (el) => {
+    type Topic = { fromCache(): Promise<void>; panel: { items: unknown[] } };
+    const hooks = (window as unknown as { __zarvola: { konuSayfasi(): Promise<{ ustKonu(): Topic }> } })
+      .__zarvola;
+    const topic = (await hooks.konuSayfasi()).ustKonu();
+    for (let i = 0; i < 3; i++) await topic.fromCache();
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    // The list stands at full length when its last row can be scrolled to.
+    const last = topic.panel.items.length - 1;
+    let frames = 0;
+    let height = -1;
+    for (let still = 0; still < 5 && frames < 200; frames++) {
+      await frame();
+      still = el.scrollHeight === height ? still + 1 : 0;
+      height = el.scrollHeight;
+    }
+    el.scrollTop = el.scrollHeight;
+    for (let i = 0; i < 5; i++) await frame();
+    return { frames: frames - 5, last, drawn: el.querySelector(`[data-satir='${last}']`) !== null };
+  });
+  expect(framesToFull.drawn).toBe(true);
+  // Not one row a frame: the thirty rows below the screen are in within a few frames.
+  expect(framesToFull.frames).toBeLessThan(10);
+});
+
 test("a topic whose load fails shows the offline page, and 'yeniden dene' loads it into the same page", async ({
   page,
 }) => {

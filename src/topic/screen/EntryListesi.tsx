@@ -175,11 +175,18 @@ export function EntryListesi({ ctrl }: { ctrl: AnaFrame2Controller }): ReactNode
   if (grown.anahtar !== anahtar || grown.count > items.length) setGrown({ anahtar, count: items.length });
   const growing = grown.anahtar === anahtar && grown.count < items.length;
   const data = growing ? items.slice(0, grown.count + 1) : items;
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const vRef = useRef<VirtualizerHandle | null>(null);
   useEffect(() => {
     if (!growing) return;
-    const next = { anahtar, count: data.length };
-    return drawQueue.add(() => flushSync(() => setGrown(next)));
-  }, [growing, anahtar, data.length]);
+    const all = items.length;
+    return drawQueue.add(() => {
+      // Rows a screen below the view are not drawn yet: the rest of the page comes in at once.
+      const v = vRef.current;
+      const far = v !== null && v.getItemOffset(data.length - 1) > v.scrollOffset + 2 * v.viewportSize;
+      flushSync(() => setGrown({ anahtar, count: far ? all : data.length }));
+    });
+  }, [growing, anahtar, data.length, items.length]);
   const catchingUp = useRef(false);
   const lagging = items !== panel.items || growing;
   // Set once this build is on screen: a build in slices may be interrupted before it commits.
@@ -192,8 +199,6 @@ export function EntryListesi({ ctrl }: { ctrl: AnaFrame2Controller }): ReactNode
     const id = setTimeout(() => setOverdue(waiting), JOIN_DRAW_WAIT_MS);
     return () => clearTimeout(id);
   }, [lagging, panel.items]);
-  const scrollRef = useRef<HTMLDivElement | null>(null);
-  const vRef = useRef<VirtualizerHandle | null>(null);
   const kayiyor = useRef(false);
   const sonBilinen = useRef(0);
   // Worked out at every build of the list; scrolling does not build it.
