@@ -9,7 +9,7 @@
 //   page join cpu4x       with the CPU slowed four times, the longest task while a page joins the
 //                         list's end under the reader: from the join until its rows at the
 //                         reader's place are drawn (the list has grown, and six frames more),
-//                         after three joins that are not measured;
+//                         after three joins that are not measured and a garbage collection;
 //   joined page scroll cpu4x
 //                         then the longest task while the reader scrolls on to the new end, one
 //                         step per frame: the joined rows the list draws as they come into view.
@@ -265,6 +265,9 @@ try {
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   // Joins before the measured ones, as for the page changes: the engine has compiled their code.
   await tab.evaluate(sayfaKatilmasi, [WARMUP_JOINS, ADIM_PX]);
+  // The garbage of the page changes above is collected first, as a reader's pause lets the engine
+  // do: a collection it left for later would land in whichever join happens to be running.
+  await cdp.send("HeapProfiler.collectGarbage");
   const { katilma, kaydirma: katilanKaydirma } = await tab.evaluate(sayfaKatilmasi, [10, ADIM_PX]);
   if (katilma.length < 10) throw new Error(`only ${katilma.length} pages joined`);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
