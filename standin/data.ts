@@ -49,6 +49,10 @@ export interface Thread {
   preview: string;
   unread: boolean;
   date: string;
+  /** Messages in the thread (1 when not given). */
+  messages?: number;
+  /** The thread is in the archive, not in the inbox. */
+  archived?: boolean;
 }
 
 export interface SiteData {

@@ -4,6 +4,7 @@
 import { PnlType } from "#/core/enums";
 import type { Topic } from "#/lists/Topic";
 import { Cevap } from "#/site/Cevap";
+import type { Threads } from "#/messages/Threads";
 import type { AraSayfa } from "#/topic/AraSayfa";
 
 /** One row of the panel table. */
@@ -42,7 +43,7 @@ export interface ChannelChip {
 /** The progress row at the end of a list while its next page loads. */
 export class LoadMoreMarker {}
 
-export type PnlItem = Topic | AraSayfa | LoadMoreMarker;
+export type PnlItem = Topic | AraSayfa | LoadMoreMarker | Threads;
 
 /** A scroll element the list view hands over while it is on screen. */
 export interface ListScroller {
@@ -96,10 +97,17 @@ export class Pnl {
    */
   loadMoreFailure: string | null = null;
   readonly scrollController: ListScroller = { element: null };
+  /** The messages of a conversation (message panels only). */
+  mesajlar: Threads[] = [];
+  /** The other user of a conversation, and the address of their profile. */
+  karsiNick = "";
+  karsiHref = "";
+  /** Forms a message page keeps: "msf" is the page's send form. */
+  forms = new Map<string, Element | null>();
   /** Loads the next page at the end of the list. */
   loadMore: () => Promise<void> = async () => {};
-  /** Pull-to-refresh. */
-  yenile: () => Promise<void> = async () => {};
+  /** Pull-to-refresh; the page keypad gives the page to load (`p`) and `reset`. */
+  yenile: (p?: number, reset?: boolean) => Promise<void> = async () => {};
   scrollTo: (o?: ScrollToOptions) => void = (o) => scrollList(this.scrollController, o);
 
   constructor(init: Partial<Pick<Pnl, "type" | "id" | "title" | "href" | "logreq">> = {}) {

@@ -38,16 +38,30 @@ export interface ThreadView {
   preview: string;
   unread: boolean;
   date: string;
+  /** Messages in the thread. */
+  messages?: number;
 }
 
-/** "/mesaj": the inbox; an unread thread's "li" holds ".unread a h2" with the sender first. */
-export function inboxPage(viewer: Viewer, threads: ThreadView[]): string {
+export interface InboxPageOptions {
+  page?: number;
+  pageCount?: number;
+  /** The archive's page: its rows are marked "archive", and it has no pager. */
+  archive?: boolean;
+}
+
+/**
+ * "/mesaj", "/mesaj/ara" and "/mesaj/arsiv": the thread rows with their hidden thread ids, the
+ * pager and the send form of a new message. An unread thread's "li" holds ".unread a h2" with
+ * the sender first.
+ */
+export function inboxPage(viewer: Viewer, threads: ThreadView[], o: InboxPageOptions = {}): string {
   const rows = threads
     .map(
-      (t) => `<li class="${t.unread ? "unread-thread" : ""}">
-  <article class="${t.unread ? "unread" : ""}">
+      (t) => `<li class="${o.archive ? "archive" : t.unread ? "unread-thread" : ""}">
+  <input type="hidden" name="threadId" value="${esc(t.id)}" />
+  <article class="${t.unread && !o.archive ? "unread" : ""}">
     <a href="/mesaj/${esc(t.id)}">
-      <h2>${esc(t.from)}<small>${t.unread ? " (yeni)" : ""}</small></h2>
+      <h2>${esc(t.from)}<small>${esc(t.messages ?? 1)}</small></h2>
       <p>${esc(t.preview)}</p>
       <footer><time>${esc(t.date)}</time></footer>
     </a>
@@ -55,14 +69,27 @@ export function inboxPage(viewer: Viewer, threads: ThreadView[]): string {
 </li>`,
     )
     .join("\n");
-  const content = `<h1>mesajlar</h1>
+  const page = o.page ?? 1;
+  const pageCount = o.pageCount ?? 1;
+  const pager =
+    !o.archive && pageCount > 1
+      ? `\n<div class="pager" data-currentpage="${page}" data-pagecount="${pageCount}"></div>`
+      : "";
+  const content = `<h1>${o.archive ? "arşiv" : "mesajlar"}</h1>
 <form id="message-thread-list-form" action="/mesaj/sil" method="post">
   <input name="__RequestVerificationToken" type="hidden" value="${esc(viewer.token)}" />
   <ul id="threads">
 ${rows}
   </ul>
+</form>${pager}
+<form id="message-send-form" class="server-side-form" action="/mesaj/gonder" method="post">
+  <input name="__RequestVerificationToken" type="hidden" value="${esc(viewer.token)}" />
+  <input name="To" type="hidden" value="" />
+  <input name="ThreadId" type="hidden" value="" />
+  <input name="IsReply" type="hidden" value="false" />
+  <textarea name="Message"></textarea>
 </form>`;
-  return pageShell({ title: "mesajlar", viewer, content });
+  return pageShell({ title: o.archive ? "arşiv" : "mesajlar", viewer, content });
 }
 
 /** The answer of a search with no topic of that title: the title and similar ones. */

@@ -1,14 +1,56 @@
 // "/mesaj": the inbox, one thread, and sending a message.
 import { html, json, redirect, type Answer } from "../answers.ts";
-import { findUser } from "../data.ts";
+import { findUser, type Thread } from "../data.ts";
 import { inboxPage, notFoundPage, simplePage } from "../pages/index.ts";
 import type { Site } from "../site.ts";
 import type { Route, RouteRequest } from "./table.ts";
 
+/** Threads on one page of the inbox or of a search. */
+export const THREADS_PER_PAGE = 10;
+
+function threadsOf(site: Site, nick: string): Thread[] {
+  return site.data.inbox.get(nick) ?? [];
+}
+
+/** A page of threads: "?p=" beyond the last page gives the last one, as the site does. */
+function threadPage(req: RouteRequest, site: Site, threads: Thread[]): Answer {
+  const pageCount = Math.max(1, Math.ceil(threads.length / THREADS_PER_PAGE));
+  const asked = Number.parseInt(req.url.searchParams.get("p") ?? "1", 10);
+  const page = Math.min(pageCount, Math.max(1, Number.isFinite(asked) ? asked : 1));
+  const rows = threads.slice((page - 1) * THREADS_PER_PAGE, page * THREADS_PER_PAGE);
+  return html(200, inboxPage(site.viewer(req), rows, { page, pageCount }));
+}
+
 function inbox(req: RouteRequest, site: Site): Answer {
   const viewer = site.viewer(req);
   if (!viewer.nick) return redirect(302, "/giris?returnUrl=%2Fmesaj");
-  return html(200, inboxPage(viewer, site.data.inbox.get(viewer.nick) ?? []));
+  return threadPage(
+    req,
+    site,
+    threadsOf(site, viewer.nick).filter((t) => !t.archived),
+  );
+}
+
+/** "/mesaj/ara?keywords=": the threads whose sender or text holds every word. */
+function search(req: RouteRequest, site: Site): Answer {
+  const viewer = site.viewer(req);
+  if (!viewer.nick) return redirect(302, "/giris?returnUrl=%2Fmesaj");
+  const words = (req.url.searchParams.get("keywords") ?? "")
+    .toLocaleLowerCase("tr")
+    .split(/\s+/)
+    .filter(Boolean);
+  const found = threadsOf(site, viewer.nick).filter((t) => {
+    const text = `${t.from} ${t.preview}`.toLocaleLowerCase("tr");
+    return !t.archived && words.every((w) => text.includes(w));
+  });
+  return threadPage(req, site, found);
+}
+
+function archive(req: RouteRequest, site: Site): Answer {
+  const viewer = site.viewer(req);
+  if (!viewer.nick) return redirect(302, "/giris?returnUrl=%2Fmesaj%2Farsiv");
+  const rows = threadsOf(site, viewer.nick).filter((t) => t.archived);
+  return html(200, inboxPage(viewer, rows, { archive: true }));
 }
 
 function thread(req: RouteRequest, site: Site): Answer {
@@ -36,6 +78,8 @@ function send(req: RouteRequest, site: Site): Answer {
 
 export const messageRoutes: Route[] = [
   { method: "*", pattern: "/mesaj", handler: inbox },
+  { method: "*", pattern: "/mesaj/ara", handler: search },
+  { method: "*", pattern: "/mesaj/arsiv", handler: archive },
   { method: "POST", pattern: "/mesaj/sendajax", handler: send },
   { method: "*", pattern: /^\/mesaj\/(?<id>\d+)$/, handler: thread },
 ];

@@ -1,0 +1,238 @@
+// The message pages read into rows, their page markers, and the inbox and archive loads against
+// the stand-in site answered in process.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Zarvola } from "#/core/Zarvola";
+import { BodyController } from "#/frame/BodyController";
+import { setSiteTransport, type SiteRequest, type SiteResponse } from "#/platform/http";
+import { answerOf, fakeTransport, type FakeTransport } from "#/test/fakeTransport";
+import { temizle } from "#/test/frameKit";
+import { recordSiteEffects, type RecordedSiteEffects } from "#/test/siteEffects";
+import { AraSayfa } from "#/topic/AraSayfa";
+import { inboxPage } from "../../standin/pages/misc";
+import { Site } from "../../standin/site";
+import { GelenKutusuController, gelenKutusuAdresi } from "./GelenKutusuController";
+import { MesajArsivController } from "./MesajArsivController";
+import { MesajlardaAraController } from "./MesajlardaAraController";
+import { readMessagePage } from "./messagePage";
+import { mesajPaneli, sayfayiKoy } from "./messagePanel";
+import { Threads } from "./Threads";
+
+const BASE = "https://eksisozluk.com";
+const VIEWER = { nick: "deneme yazar", token: "tok" } as Parameters<typeof inboxPage>[0];
+const doc = (html: string) => new DOMParser().parseFromString(html, "text/html");
+const thread = (id: number, unread = false) => ({
+  id,
+  from: `yazar ${id}`,
+  preview: `önizleme ${id}`,
+  unread,
+  date: `0${id % 9}.12.2026 10:00`,
+  messages: id,
+});
+
+describe("a message page", () => {
+  it("gives each thread row with its fields, the pager, the send form and the unread count", () => {
+    const page = readMessagePage(
+      doc(inboxPage(VIEWER, [thread(3, true), thread(4)], { page: 2, pageCount: 5 })),
+    );
+    expect([page.aktifSayfa, page.toplamSayfa, page.unread, page.dropped]).toEqual([2, 5, 1, []]);
+    expect(page.form?.getAttribute("action")).toBe("/mesaj/gonder");
+    expect(
+      page.rows?.map((r) => [
+        r.href,
+        r.nick,
+        r.small,
+        r.metin?.textContent,
+        r.zaman,
+        r.threadId,
+        r.unread,
+        r.arsivde,
+      ]),
+    ).toEqual([
+      ["/mesaj/3", "yazar 3", "3", "önizleme 3", "03.12.2026 10:00", "3", true, false],
+      ["/mesaj/4", "yazar 4", "4", "önizleme 4", "04.12.2026 10:00", "4", false, false],
+    ]);
+  });
+
+  it.each([
+    ["no thread list", "<div id='content-body'><p>yok</p></div>", null, null],
+    ["an empty thread list", "<div id='content-body'><ul id='threads'></ul></div>", 0, 0],
+    ["no content body", "<ul id='threads'><li><a href='/mesaj/1'>x</a></li></ul>", null, null],
+  ])("with %s: the rows and pager as read", (_, html, rows, unread) => {
+    const page = readMessagePage(doc(html));
+    expect([page.rows?.length ?? null, page.unread, page.aktifSayfa, page.toplamSayfa, page.form]).toEqual([
+      rows,
+      unread,
+      1,
+      1,
+      null,
+    ]);
+  });
+
+  it("gives a row missing its parts the empty defaults, and the archive's rows as archived", () => {
+    const bare = readMessagePage(doc("<div id='content-body'><ul id='threads'><li></li></ul></div>"));
+    expect(bare.rows).toEqual([new Threads()]);
+    const archived = readMessagePage(doc(inboxPage(VIEWER, [thread(7)], { archive: true })));
+    expect(archived.rows?.map((r) => [r.arsivde, r.unread, r.threadId])).toEqual([[true, false, "7"]]);
+  });
+});
+
+describe("the page markers of a message list", () => {
+  const page = (n: number, rows = 1) =>
+    readMessagePage(
+      doc(
+        inboxPage(
+          VIEWER,
+          Array.from({ length: rows }, (_, i) => thread(n * 10 + i)),
+          { page: n, pageCount: 3 },
+        ),
+      ),
+    );
+  const markers = (items: readonly unknown[]) =>
+    items.filter((x): x is AraSayfa => x instanceof AraSayfa).map((m) => [m.sayfaNo, m.gorunur]);
+
+  it("show a page bar only between appended pages, never above the first page or in the archive", () => {
+    const panel = mesajPaneli();
+    sayfayiKoy(panel, page(1), { reset: false });
+    sayfayiKoy(panel, page(2), { reset: false });
+    expect(markers(panel.items)).toEqual([
+      ["1", false],
+      ["2", true],
+    ]);
+    expect(panel.page).toBe(2);
+    // A reload starts a fresh list, whatever page it brings.
+    sayfayiKoy(panel, page(3), { reset: true });
+    expect(markers(panel.items)).toEqual([["3", false]]);
+    sayfayiKoy(panel, page(2), { reset: false, arsiv: true });
+    expect(markers(panel.items)).toEqual([["2", false]]);
+    // A page without rows adds no marker.
+    sayfayiKoy(panel, page(3, 0), { reset: false });
+    expect(markers(panel.items)).toEqual([["2", false]]);
+  });
+});
+
+describe("the inbox and the archive against the site", () => {
+  let site: Site;
+  let transport: FakeTransport;
+  let ui: RecordedSiteEffects;
+  let override: Map<string, number>;
+
+  function fromSite(req: SiteRequest): SiteResponse {
+    const u = new URL(req.url);
+    u.searchParams.delete("_");
+    const status = override.get(u.pathname);
+    if (status !== undefined) return answerOf(status, "", {}, req.url);
+    const a = site.handle({
+      method: req.method,
+      url: u,
+      headers: req.headers,
+      cookies: {},
+      body: req.body ?? "",
+    });
+    const headers: Record<string, string[]> = {};
+    for (const [k, v] of Object.entries(a.headers)) headers[k] = Array.isArray(v) ? v : [v];
+    return answerOf(a.status, a.body, headers, req.url);
+  }
+
+  /** The paths and queries asked for, as sent (the cache buster left out). */
+  const sent = () => transport.requests.map((r) => r.url.slice(BASE.length).replace(/[?&]_=[^&]*/, ""));
+
+  beforeEach(() => {
+    temizle(BASE);
+    site = new Site({ loggedIn: true });
+    override = new Map();
+    transport = fakeTransport(fromSite);
+    setSiteTransport(transport);
+    ui = recordSiteEffects();
+    Zarvola.girisYapildi = true;
+  });
+
+  afterEach(() => {
+    ui.restore();
+    setSiteTransport(null);
+  });
+
+  /** The viewer's inbox grown to `n` threads, the first `unread` of them unread. */
+  function inboxOf(n: number, unread: number): void {
+    const me = [...site.data.inbox.keys()][0]!;
+    site.data.inbox.set(
+      me,
+      Array.from({ length: n }, (_, i) => ({ ...thread(i + 1, i < unread), from: `yazar ${i + 1}` })),
+    );
+  }
+
+  async function openInbox(): Promise<GelenKutusuController> {
+    const ctrl = GelenKutusuController.to;
+    await vi.waitFor(() => expect(ctrl.panel.items.length).toBeGreaterThan(0));
+    return ctrl;
+  }
+
+  const rowsOf = (ctrl: GelenKutusuController) => ctrl.panel.items.filter((x) => x instanceof Threads);
+
+  it("opens on page 1, appends the next page below its bar, and asks nothing past the last page", async () => {
+    inboxOf(23, 3);
+    const ctrl = await openInbox();
+    expect(transport.requests[0]?.headers["x-requested-with"]).toBe("XMLHttpRequest");
+    expect([rowsOf(ctrl).length, ctrl.panel.aktifSayfa, ctrl.panel.toplamSayfa]).toEqual([10, 1, 3]);
+    // The menu bar's dot counts the unread rows themselves.
+    expect(BodyController.to.mesajVar).toBe(3);
+    await ctrl.panel.loadMore();
+    await ctrl.panel.loadMore();
+    await ctrl.panel.loadMore();
+    expect(sent()).toEqual(["/mesaj?p=1", "/mesaj?p=2", "/mesaj?p=3"]);
+    expect(rowsOf(ctrl).map((r) => r.threadId)).toEqual(Array.from({ length: 23 }, (_, i) => String(i + 1)));
+    expect(ctrl.panel.items.filter((x) => x instanceof AraSayfa).map((m) => [m.sayfaNo, m.gorunur])).toEqual([
+      ["1", false],
+      ["2", true],
+      ["3", true],
+    ]);
+  });
+
+  it("searches with the box's text encoded, and pages the inbox again once the box is empty", async () => {
+    inboxOf(3, 0);
+    const ctrl = await openInbox();
+    MesajlardaAraController.to.metin = "yazar 2&p=9";
+    await ctrl.yukle({ reset: true, pageReset: true });
+    expect(rowsOf(ctrl).map((r) => r.nick)).toEqual([]);
+    MesajlardaAraController.to.metin = "yazar 2";
+    await ctrl.yukle({ reset: true, pageReset: true });
+    expect(rowsOf(ctrl).map((r) => r.nick)).toEqual(["yazar 2"]);
+    await ctrl.tumMesajlariYukle();
+    expect(sent().slice(1)).toEqual([
+      "/mesaj/ara?keywords=yazar%202%26p%3D9&p=1",
+      "/mesaj/ara?keywords=yazar%202&p=1",
+      "/mesaj?p=1",
+    ]);
+    expect(rowsOf(ctrl)).toHaveLength(3);
+    expect(gelenKutusuAdresi(BASE, "a b", 1)).toBe(`${BASE}/mesaj/ara?keywords=a%20b&p=1`);
+  });
+
+  it("keeps its rows when a load fails, and sends nothing for a visitor", async () => {
+    inboxOf(12, 0);
+    const ctrl = await openInbox();
+    override.set("/mesaj", 404);
+    await ctrl.panel.loadMore();
+    expect([rowsOf(ctrl).length, ctrl.panel.loading, ctrl.panel.aktifSayfa]).toEqual([10, false, 1]);
+    Zarvola.girisYapildi = false;
+    const before = transport.requests.length;
+    await ctrl.panel.yenile();
+    expect(transport.requests.length).toBe(before);
+  });
+
+  it("shows the archive's rows from a fresh list, and a failed load as a failure, not as an empty archive", async () => {
+    const me = [...site.data.inbox.keys()][0]!;
+    site.data.inbox.get(me)!.push({ ...thread(8), archived: true });
+    const ctrl = MesajArsivController.to;
+    await vi.waitFor(() => expect(ctrl.panel.items.length).toBeGreaterThan(0));
+    expect([
+      ctrl.yuklenemedi,
+      ctrl.panel.items.filter((x) => x instanceof Threads).map((r) => r.arsivde),
+    ]).toEqual([false, [true]]);
+    override.set("/mesaj/arsiv", 404);
+    await ctrl.archive();
+    expect(ctrl.yuklenemedi).toBe(true);
+    override.clear();
+    site.data.inbox.set(me, []);
+    await ctrl.archive();
+    expect([ctrl.yuklenemedi, ctrl.panel.items]).toEqual([false, []]);
+  });
+});
