@@ -12,6 +12,9 @@ export class MesajArsivController extends Controller {
   static get to(): MesajArsivController {
     return Registry.putIfAbsent(MesajArsivController, () => new MesajArsivController());
   }
+  static get found(): MesajArsivController | undefined {
+    return Registry.find(MesajArsivController);
+  }
 
   panel: Pnl = mesajPaneli();
   ilkYukleme = true;

@@ -7,12 +7,14 @@ import { setSiteTransport, type SiteRequest, type SiteResponse } from "#/platfor
 import { answerOf, fakeTransport, type FakeTransport } from "#/test/fakeTransport";
 import { temizle } from "#/test/frameKit";
 import { recordSiteEffects, type RecordedSiteEffects } from "#/test/siteEffects";
+import { currentSnack, resetSnackbar } from "#/ui/snackbar";
 import { AraSayfa } from "#/topic/AraSayfa";
 import { inboxPage } from "../../standin/pages/misc";
 import { Site } from "../../standin/site";
 import { GelenKutusuController, gelenKutusuAdresi } from "./GelenKutusuController";
 import { MesajArsivController } from "./MesajArsivController";
 import { MesajlardaAraController } from "./MesajlardaAraController";
+import { arsivleGonder, mesajiAc, silGonder } from "./threadActions";
 import { readMessagePage } from "./messagePage";
 import { mesajPaneli, sayfayiKoy } from "./messagePanel";
 import { Threads } from "./Threads";
@@ -138,6 +140,7 @@ describe("the inbox and the archive against the site", () => {
 
   beforeEach(() => {
     temizle(BASE);
+    resetSnackbar();
     site = new Site({ loggedIn: true });
     override = new Map();
     transport = fakeTransport(fromSite);
@@ -234,5 +237,56 @@ describe("the inbox and the archive against the site", () => {
     site.data.inbox.set(me, []);
     await ctrl.archive();
     expect([ctrl.yuklenemedi, ctrl.panel.items]).toEqual([false, []]);
+  });
+
+  it("archives a thread and shows the inbox again without it; an answer it did not expect says so", async () => {
+    inboxOf(3, 0);
+    const ctrl = await openInbox();
+    const second = rowsOf(ctrl)[1]!;
+    await arsivleGonder(second);
+    await vi.waitFor(() => expect(rowsOf(ctrl).map((r) => r.threadId)).toEqual(["1", "3"]));
+    expect(sent().slice(1)).toEqual(["/message/archivethread/2", "/mesaj?p=1"]);
+    expect(transport.requests[1]?.method).toBe("POST");
+    await vi.waitFor(() => expect(currentSnack()?.text).toBe("mesajınız arşivlendi"));
+    override.set("/message/archivethread/3", 404);
+    await arsivleGonder(rowsOf(ctrl)[1]!);
+    await vi.waitFor(() =>
+      expect([currentSnack()?.title, currentSnack()?.text]).toEqual([
+        "hoaydaaa",
+        "bir şeyler oldu ama ne oldu?",
+      ]),
+    );
+    // A row without its thread id asks the site nothing.
+    const before = transport.requests.length;
+    await arsivleGonder(new Threads());
+    await silGonder(new Threads());
+    expect(transport.requests.length).toBe(before);
+  });
+
+  it("deletes an archived thread from the archive and an inbox thread from the inbox, reloading that list", async () => {
+    inboxOf(2, 0);
+    const me = [...site.data.inbox.keys()][0]!;
+    site.data.inbox.get(me)!.push({ ...thread(8), archived: true });
+    const inbox = await openInbox();
+    const archive = MesajArsivController.to;
+    await vi.waitFor(() => expect(archive.panel.items.length).toBeGreaterThan(0));
+    await silGonder(archive.panel.items.find((x): x is Threads => x instanceof Threads)!);
+    expect(archive.panel.items).toEqual([]);
+    await silGonder(rowsOf(inbox)[0]!);
+    expect(rowsOf(inbox).map((r) => r.threadId)).toEqual(["2"]);
+    expect(sent().filter((p) => p.startsWith("/message/"))).toEqual([
+      "/message/deletearchive/8",
+      "/message/deletethread/1",
+    ]);
+  });
+
+  it("opening an unread thread reads it at once, and the dot stays only while another is unread", async () => {
+    inboxOf(3, 2);
+    const ctrl = await openInbox();
+    const at = (id: string) => ctrl.panel.items.findIndex((x) => x instanceof Threads && x.threadId === id);
+    void mesajiAc(ctrl.panel, at("1"));
+    expect([rowsOf(ctrl)[0]?.unread, BodyController.to.mesajVar]).toEqual([false, 1]);
+    void mesajiAc(ctrl.panel, at("2"));
+    expect(BodyController.to.mesajVar).toBe(0);
   });
 });

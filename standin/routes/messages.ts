@@ -76,7 +76,26 @@ function send(req: RouteRequest, site: Site): Answer {
   return json(200, { Success: true });
 }
 
+/** "/message/archivethread/ID", "/message/deletethread/ID", "/message/deletearchive/ID": the thread's card actions. */
+function threadAction(req: RouteRequest, site: Site): Answer {
+  const viewer = site.viewer(req);
+  if (!viewer.nick) return redirect(302, "/giris");
+  const threads = threadsOf(site, viewer.nick);
+  const id = Number(req.params.id);
+  const archived = req.params.action === "deletearchive";
+  const at = threads.findIndex((t) => t.id === id && (t.archived ?? false) === archived);
+  if (at < 0) return json(404, { Success: false });
+  if (req.params.action === "archivethread") threads[at]!.archived = true;
+  else threads.splice(at, 1);
+  return json(200, { Success: true });
+}
+
 export const messageRoutes: Route[] = [
+  {
+    method: "POST",
+    pattern: /^\/message\/(?<action>archivethread|deletethread|deletearchive)\/(?<id>\d+)$/,
+    handler: threadAction,
+  },
   { method: "*", pattern: "/mesaj", handler: inbox },
   { method: "*", pattern: "/mesaj/ara", handler: search },
   { method: "*", pattern: "/mesaj/arsiv", handler: archive },
