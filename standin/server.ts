@@ -172,10 +172,11 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
         return ok({ ok: true, id: t.id, href: `/${t.slug}--${t.id}` });
       }
       case "/__standin/message": {
-        // A new unread thread at the top of the seeded user's inbox.
+        // A new thread at the top of the seeded user's inbox.
         if (typeof input.from !== "string" || !input.from.trim()) return bad("from");
         const preview = typeof input.preview === "string" ? input.preview : "selam";
-        const id = site.addMessage(input.from.trim(), preview);
+        // A read one when asked: the newest unread thread is what the message poll announces.
+        const id = site.addMessage(input.from.trim(), preview, undefined, input.unread !== false);
         return ok({ ok: true, id });
       }
       case "/__standin/entry": {

@@ -242,10 +242,10 @@ export class Site {
   }
 
   /** A new unread thread at the top of the seeded user's inbox (tests); gives its id. */
-  addMessage(from: string, preview: string, to = ME): number {
+  addMessage(from: string, preview: string, to = ME, unread = true): number {
     const threads = this.data.inbox.get(to) ?? [];
     const id = Math.max(9000, ...threads.map((t) => t.id)) + 1;
-    threads.unshift({ id, from, preview, unread: true, date: siteDate(new Date()) });
+    threads.unshift({ id, from, preview, unread, date: siteDate(new Date()) });
     this.data.inbox.set(to, threads);
     return id;
   }

@@ -101,6 +101,8 @@ const LazyDisaridaAra = lazy(() =>
 const LazySolFrame = lazy(() => import("#/leftFrame/screen/SolFrame"));
 // The relation lists and the followers page: opened later, each in its own chunk.
 const LazyTakipEngel = lazy(() => import("#/profile/relations/TakipEngel"));
+const LazyGelenKutusu = lazy(() => import("#/messages/screen/GelenKutusu"));
+const LazyMesajArsiv = lazy(() => import("#/messages/screen/MesajArsiv"));
 const LazyFollow = lazy(() => import("#/profile/relations/Follow"));
 // The profile page, with its controller, which the entries and pictures drawn on it ask for.
 let profile: typeof import("#/profile/page/ProfilController") | null = null;
@@ -162,6 +164,16 @@ export function wireApp(): void {
     TakipEngel: (_args, key) => (
       <Suspense key={key} fallback={null}>
         <LazyTakipEngel />
+      </Suspense>
+    ),
+    Mesaj: (_args, key) => (
+      <Suspense key={key} fallback={null}>
+        <LazyGelenKutusu />
+      </Suspense>
+    ),
+    MesajArsiv: (_args, key) => (
+      <Suspense key={key} fallback={null}>
+        <LazyMesajArsiv />
       </Suspense>
     ),
     Follow: (args, key) => (

@@ -5,7 +5,7 @@ import { Controller, Registry } from "#/lib/state";
 import type { Pnl } from "#/leftFrame/Pnl";
 import type { Cevap } from "#/site/Cevap";
 import { getHttp } from "#/site/getHttp";
-import { mesajSayfasi, okunmamislariYaz } from "./GelenKutusuController";
+import { mesajSayfasi } from "./GelenKutusuController";
 import { mesajPaneli, sayfayiKoy } from "./messagePanel";
 
 export class MesajArsivController extends Controller {
@@ -60,7 +60,8 @@ export class MesajArsivController extends Controller {
     const page = mesajSayfasi(cevap);
     if (!page) return false;
     sayfayiKoy(panel, page, { reset: true, arsiv: true });
-    okunmamislariYaz(page);
+    // The menu bar's dot is for the inbox's unread threads: the archive has none of its own, and
+    // its count would put the dot out while the inbox still holds unread ones.
     return page.rows !== null;
   }
 }

@@ -224,12 +224,15 @@ describe("the inbox and the archive against the site", () => {
   it("shows the archive's rows from a fresh list, and a failed load as a failure, not as an empty archive", async () => {
     const me = [...site.data.inbox.keys()][0]!;
     site.data.inbox.get(me)!.push({ ...thread(8), archived: true });
+    BodyController.to.mesajVar = 2;
     const ctrl = MesajArsivController.to;
     await vi.waitFor(() => expect(ctrl.panel.items.length).toBeGreaterThan(0));
     expect([
       ctrl.yuklenemedi,
       ctrl.panel.items.filter((x) => x instanceof Threads).map((r) => r.arsivde),
     ]).toEqual([false, [true]]);
+    // The inbox's unread count stands: the archive has no unread threads of its own.
+    expect(BodyController.to.mesajVar).toBe(2);
     override.set("/mesaj/arsiv", 404);
     await ctrl.archive();
     expect(ctrl.yuklenemedi).toBe(true);

@@ -310,7 +310,17 @@ function TopicContainer(p: { ctrl: SFController; panel: Pnl; index: number; topi
   );
 }
 
-function Part(p: { ctrl: SFController; panel: Pnl; a: number; item: PnlItem; part: RowPart }): ReactNode {
+/** Draws row `a` of a message list: the message screens give it. */
+export type ThreadCard = (panel: Pnl, a: number) => ReactNode;
+
+function Part(p: {
+  ctrl: SFController;
+  panel: Pnl;
+  a: number;
+  item: PnlItem;
+  part: RowPart;
+  threadCard?: ThreadCard;
+}): ReactNode {
   const { ctrl, panel, a, item } = p;
   switch (p.part) {
     case "chips":
@@ -353,6 +363,8 @@ function Part(p: { ctrl: SFController; panel: Pnl; a: number; item: PnlItem; par
       return item instanceof Topic ? (
         <TopicContainer ctrl={ctrl} panel={panel} index={a} topic={item} />
       ) : null;
+    case "thread":
+      return p.threadCard?.(panel, a) ?? null;
     case "loadingMore":
       return <Loading height={50} />;
     case "loadMoreFailure":
@@ -420,7 +432,15 @@ function PullIndicator(p: { pulled: number; refreshing: boolean }): ReactNode {
 }
 
 /** The list of the panel. */
-export function TopicList({ ctrl, panel }: { ctrl: SFController; panel: Pnl }): ReactNode {
+export function TopicList({
+  ctrl,
+  panel,
+  threadCard,
+}: {
+  ctrl: SFController;
+  panel: Pnl;
+  threadCard?: ThreadCard;
+}): ReactNode {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const gate = useRef(newScrollGate());
   const endTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -545,7 +565,15 @@ export function TopicList({ ctrl, panel }: { ctrl: SFController; panel: Pnl }): 
         return (
           <div key={a} data-satir={a}>
             {parts.map((part, k) => (
-              <Part key={`${part}${k}`} ctrl={ctrl} panel={panel} a={a} item={item} part={part} />
+              <Part
+                key={`${part}${k}`}
+                ctrl={ctrl}
+                panel={panel}
+                a={a}
+                item={item}
+                part={part}
+                threadCard={threadCard}
+              />
             ))}
           </div>
         );

@@ -1,6 +1,7 @@
 // The left frame's screen decisions as tables: the content by the last answer's code, the
 // list's own state, the pieces of each row, and the automatic next page's gate.
 import { describe, expect, it } from "vitest";
+import { Threads } from "#/messages/Threads";
 import { Topic } from "#/lists/Topic";
 import { Cevap } from "#/site/Cevap";
 import { AraSayfa } from "#/topic/AraSayfa";
@@ -144,6 +145,12 @@ describe("the pieces of a row", () => {
     p.tabs = [];
     p.sadeceMesaj = true;
     expect(parts(p, 0, p.items[0] as Topic)).toEqual(["years", "nothingUnderYears"]);
+  });
+
+  it("a message list's thread row is drawn as a thread card", () => {
+    const p = panel({ rows: 0 });
+    p.items = [new Threads()];
+    expect(parts(p, 0, p.items[0]!)).toEqual(["thread"]);
   });
 
   it("page markers, separators, the progress row and a failed next page", () => {

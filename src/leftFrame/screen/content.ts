@@ -129,6 +129,7 @@ export type RowPart =
   | "pageBar"
   | "separator"
   | "topic"
+  | "thread"
   | "loadingMore"
   | "loadMoreFailure";
 
@@ -159,6 +160,9 @@ export function rowParts(panel: Pnl, a: number, item: PnlItem, o: RowInputs): Ro
     const saidAbove = panel.sadeceMesaj && out.includes("nothingUnderYears");
     if (!hidden && !saidAbove) out.push("topic");
   }
+  // A message list's row: the one kind of item besides topics, markers and the loader.
+  if (!(item instanceof Topic) && !(item instanceof AraSayfa) && !(item instanceof LoadMoreMarker))
+    out.push("thread");
   if (item instanceof LoadMoreMarker && last && panel.loading) out.push("loadingMore");
   if (last && panel.loadMoreFailure !== null && !panel.loading) out.push("loadMoreFailure");
   return out;

@@ -1,0 +1,87 @@
+import { expect, test, type Page } from "@playwright/test";
+import { startLoggedIn } from "./logIn.ts";
+
+// The inbox, its search and the archive, logged in, against the stand-in site through the bridge.
+type Win = Window & {
+  __zarvola: {
+    bridgeTransport: {
+      request(r: {
+        method: string;
+        url: string;
+        headers: Record<string, string>;
+        body: string;
+      }): Promise<unknown>;
+    };
+    Zarvola: { baseURL: string };
+  };
+};
+
+const shot = (name: string) => `${process.env.SHOTS_DIR ?? "test-results"}/mesaj-${name}.png`;
+const topPage = (page: Page) => page.locator("[data-testid=pelitler] > [data-pelit]").last();
+const card = (page: Page, from: string) =>
+  topPage(page)
+    .getByTestId("mesaj-karti")
+    .filter({ has: page.getByText(from, { exact: false }) });
+
+/** A read thread of the test's own at the top of the inbox: no other test reads or announces it. */
+async function threadOfMine(page: Page, from: string): Promise<void> {
+  await page.evaluate(
+    async ([f]) => {
+      const z = (window as unknown as Win).__zarvola;
+      await z.bridgeTransport.request({
+        method: "POST",
+        url: `${z.Zarvola.baseURL}/__standin/message`,
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({ from: f, preview: "arşive gidecek bir mesaj", unread: false }),
+      });
+    },
+    [from],
+  );
+}
+
+test("the inbox lists threads, searches them, archives one, and the archive deletes it", async ({ page }) => {
+  await startLoggedIn(page);
+  const from = `arşivci ${test.info().workerIndex}${Date.now() % 100000}`;
+  await threadOfMine(page, from);
+
+  await page.getByTestId("ana-menu-bar").locator("[data-menu='mesaj']").click();
+  const inbox = topPage(page).locator("[data-ekran=Mesaj]");
+  await expect(inbox).toBeVisible();
+  await expect(inbox.getByText("gelen kutusu")).toBeVisible();
+  await expect(card(page, from)).toBeVisible();
+  // The seeded unread thread stands out; a read one does not.
+  await expect(card(page, "kedisever")).toHaveAttribute("data-okunmamis", "1");
+  await expect(card(page, from)).not.toHaveAttribute("data-okunmamis", "1");
+  await page.screenshot({ path: shot("gelen-kutusu") });
+
+  // The search shows only the matching threads; its clear button brings the inbox back.
+  const box = inbox.getByLabel("mesajlarda ara");
+  await box.fill(from);
+  await box.press("Enter");
+  await expect(topPage(page).getByTestId("mesaj-karti")).toHaveCount(1);
+  await expect(card(page, from)).toBeVisible();
+  await page.screenshot({ path: shot("arama") });
+  await inbox.getByLabel("aramayı temizle").click();
+  await expect(box).toHaveValue("");
+  await expect(card(page, "kedisever")).toBeVisible();
+
+  // Archived after asking: it leaves the inbox.
+  await card(page, from).getByTestId("mesaj-arsivle").click();
+  const alert = page.locator("ion-alert");
+  await expect(alert).toContainText("bu mesajlaşmayı arşivlemek istediğinize emin misiniz?");
+  await alert.getByRole("button", { name: "arşivle" }).click();
+  await expect(page.getByTestId("snackbar-host")).toContainText("mesajınız arşivlendi");
+  await expect(card(page, from)).toHaveCount(0);
+
+  // In the archive it has "sil" only; deleting it empties its place there.
+  await inbox.getByLabel("arşiv").click();
+  const archive = topPage(page).locator("[data-ekran=MesajArsiv]");
+  await expect(archive).toBeVisible();
+  await expect(card(page, from)).toBeVisible();
+  await expect(card(page, from).getByTestId("mesaj-arsivle")).toHaveCount(0);
+  await page.screenshot({ path: shot("arsiv") });
+  await card(page, from).getByTestId("mesaj-sil").click();
+  await expect(alert).toContainText("bu mesajlaşmayı silmek istediğinize emin misiniz?");
+  await alert.getByRole("button", { name: "sil" }).click();
+  await expect(card(page, from)).toHaveCount(0);
+});
