@@ -12,8 +12,6 @@ const NOT_BUILT_YET = [
   // the theme slideshow
   "frameParts.temaSlaytView",
   // messages
-  "pageViews.Mesaj",
-  "pageViews.MesajArsiv",
   "pageViews.MesajDetay",
   "pageViews.YeniMesaj",
   // the rest of the screens
