@@ -53,6 +53,16 @@ export interface Thread {
   messages?: number;
   /** The thread is in the archive, not in the inbox. */
   archived?: boolean;
+  /** Its messages, oldest first; one from the sender with the preview when not given. */
+  conversation?: ThreadMessage[];
+}
+
+export interface ThreadMessage {
+  /** Sent by the other user (else by the viewer). */
+  incoming: boolean;
+  /** The body's markup, as the site keeps it. */
+  html: string;
+  date: string;
 }
 
 export interface SiteData {

@@ -3,7 +3,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Zarvola } from "#/core/Zarvola";
 import { BodyController } from "#/frame/BodyController";
+import type { Pnl } from "#/leftFrame/Pnl";
 import { setSiteTransport, type SiteRequest, type SiteResponse } from "#/platform/http";
+import { Cevap } from "#/site/Cevap";
+import { getHttp } from "#/site/getHttp";
 import { answerOf, fakeTransport, type FakeTransport } from "#/test/fakeTransport";
 import { temizle } from "#/test/frameKit";
 import { recordSiteEffects, type RecordedSiteEffects } from "#/test/siteEffects";
@@ -15,6 +18,7 @@ import { GelenKutusuController, gelenKutusuAdresi } from "./GelenKutusuControlle
 import { MesajArsivController } from "./MesajArsivController";
 import { MesajlardaAraController } from "./MesajlardaAraController";
 import { arsivleGonder, mesajiAc, silGonder } from "./threadActions";
+import { MesajEkran, MesajHelper } from "./MesajHelper";
 import { readMessagePage } from "./messagePage";
 import { mesajPaneli, sayfayiKoy } from "./messagePanel";
 import { Threads } from "./Threads";
@@ -75,6 +79,43 @@ describe("a message page", () => {
     expect(bare.rows).toEqual([new Threads()]);
     const archived = readMessagePage(doc(inboxPage(VIEWER, [thread(7)], { archive: true })));
     expect(archived.rows?.map((r) => [r.arsivde, r.unread, r.threadId])).toEqual([[true, false, "7"]]);
+  });
+});
+
+describe("a conversation page", () => {
+  const cevap = (html: string) => {
+    const c = new Cevap({ code: 200 });
+    c.govdeAta(html, false);
+    return c;
+  };
+  const page = (title: string, thread: string) =>
+    cevap(`<div id="content-body"><h1 id="message-thread-title">${title}</h1>${thread}</div>`);
+
+  it("gives the other user, the archive flag and the messages; a page without them leaves the panel be", () => {
+    const panel = mesajPaneli();
+    const helper = new MesajHelper();
+    helper.isle(
+      panel,
+      page(
+        `<a href="/biri/kara-kedi"> kara kedi </a> <a href="/mesaj/arsiv">arşiv</a>`,
+        `<section id="message-thread"><article class="incoming x"><p>selam<br>nasılsın</p><time>1</time></article>` +
+          `<article class="incomingx"><p>iyi</p></article></section>`,
+      ),
+    );
+    expect([panel.karsiNick, panel.karsiHref, panel.forms.get("msf")]).toEqual([
+      "kara kedi",
+      "/biri/kara-kedi",
+      null,
+    ]);
+    expect(panel.mesajlar.map((m) => [m.gelen, m.zaman, m.arsivde, m.metin?.innerHTML])).toEqual([
+      [true, "1", true, "selam<br>nasılsın"],
+      [false, "", true, "iyi"],
+    ]);
+    // No thread on the page: the messages stay; no profile link: no other user.
+    helper.isle(panel, page("kara kedi", ""));
+    expect([panel.karsiNick, panel.mesajlar.length]).toEqual(["", 2]);
+    for (const nothing of [null, "/mesaj/1", cevap(""), cevap("<p>bozuk</p>")]) helper.isle(panel, nothing);
+    expect(panel.mesajlar.length).toBe(2);
   });
 });
 
@@ -291,5 +332,79 @@ describe("the inbox and the archive against the site", () => {
     expect([rowsOf(ctrl)[0]?.unread, BodyController.to.mesajVar]).toEqual([false, 1]);
     void mesajiAc(ctrl.panel, at("2"));
     expect(BodyController.to.mesajVar).toBe(0);
+  });
+
+  /** The viewer's conversation with kedisever (thread 9001), read into a fresh panel. */
+  async function conversation(): Promise<Pnl> {
+    const panel = mesajPaneli();
+    new MesajHelper().isle(panel, await getHttp(`${BASE}/mesaj/9001`, { crossdomain: true }));
+    return panel;
+  }
+
+  it("sends a reply with the page's form, fields in order, and reads the conversation back", async () => {
+    const panel = await conversation();
+    expect(panel.mesajlar.map((m) => [m.gelen, m.metin?.textContent])).toEqual([
+      [true, "selam, başlıkta yazdığın şeyle ilgili bir sorum var"],
+    ]);
+    transport.requests.length = 0;
+    const result = await new MesajHelper().gonder(panel, "  olur, sor bakalım & gel ");
+    expect(result).toBe("gonderildi");
+    expect(sent()).toEqual(["/mesaj/gonder", "/mesaj/9001"]);
+    const body = transport.requests[0]!.body ?? "";
+    expect(body.split("&").map((f) => f.split("=")[0])).toEqual([
+      "__RequestVerificationToken",
+      "To",
+      "ThreadId",
+      "Message",
+      "IsReply",
+    ]);
+    expect(new URLSearchParams(body).get("Message")).toBe("  olur, sor bakalım & gel ");
+    expect(panel.mesajlar.map((m) => m.gelen)).toEqual([true, false]);
+    expect(panel.mesajlar[1]?.metin?.textContent).toBe("  olur, sor bakalım & gel ");
+  });
+
+  it("sends nothing without the form's token or to an address off the site; a field the form lacks goes bare", async () => {
+    const panel = await conversation();
+    const form = () => panel.forms.get("msf")!;
+    form().querySelector("#IsReply")!.removeAttribute("value");
+    transport.requests.length = 0;
+    await new MesajHelper().gonder(panel, "selam");
+    expect(transport.requests[0]?.body?.endsWith("&IsReply")).toBe(true);
+    // Each read-back brings the form of the page it read.
+    form().setAttribute("action", "https://baska.example/topla");
+    transport.requests.length = 0;
+    expect(await new MesajHelper().gonder(panel, "selam")).toBe("gonderilmedi");
+    form().setAttribute("action", "/mesaj/gonder");
+    form().querySelector("input[name=__RequestVerificationToken]")!.remove();
+    expect(await new MesajHelper().gonder(panel, "selam")).toBe("gonderilmedi");
+    expect(transport.requests).toEqual([]);
+  });
+
+  it("counts a message the site took as sent though its read-back fails; a refused one is not sent", async () => {
+    const panel = await conversation();
+    override.set("/mesaj/9001", 404);
+    expect(await new MesajHelper().gonder(panel, "ikinci")).toBe("gonderildi");
+    override.set("/mesaj/gonder", 403);
+    expect(await new MesajHelper().gonder(panel, "üçüncü")).toBe("gonderilmedi");
+    await vi.waitFor(() => expect(currentSnack()?.text).toBe("mesaj gönderilemedi"));
+  });
+
+  it("a new message opens its new thread, found as the inbox's first row", async () => {
+    inboxOf(0, 0);
+    const inbox = await getHttp(`${BASE}/mesaj?p=1`, { crossdomain: true });
+    const panel = mesajPaneli();
+    panel.forms = new Map([["msf", readMessagePage(doc(inbox!.veri() as string)).form]]);
+    transport.requests.length = 0;
+    const result = await new MesajHelper().gonder(panel, "merhaba", {
+      nick: "gece bekçisi",
+      ekran: MesajEkran.yeni,
+    });
+    expect(result).toBe("gonderildi");
+    expect(sent()).toEqual(["/mesaj/gonder", "/mesaj", expect.stringMatching(/^\/mesaj\/\d+$/)]);
+    expect(new URLSearchParams(transport.requests[0]!.body ?? "").get("To")).toBe("gece bekçisi");
+    expect([panel.karsiNick, panel.mesajlar.map((m) => m.metin?.textContent)]).toEqual([
+      "gece bekçisi",
+      ["merhaba"],
+    ]);
   });
 });

@@ -38,8 +38,8 @@ export interface GetHttpOptions {
   method?: "GET" | "POST";
   /** Closes the left frame first. */
   ortayaGel?: boolean;
-  /** Form fields of a POST. */
-  param?: Readonly<Record<string, string | number | boolean>> | null;
+  /** Form fields of a POST, in order; null sends the field's bare name. */
+  param?: Readonly<Record<string, string | number | boolean | null>> | null;
   /**
    * A topic page asking for one of its own pages: every answer of the request (a redirect's
    * follow-up too) goes to it, and its cache keeps them. The page on top when absent.
@@ -191,10 +191,15 @@ function reqPathOf(o: Secenek, raw: RawResponse): string {
   return raw.request.url;
 }
 
-function formBody(param: Readonly<Record<string, string | number | boolean>>): string {
-  const p = new URLSearchParams();
-  for (const [k, v] of Object.entries(param)) p.append(k, String(v));
-  return p.toString();
+/** The form encoding of the fields, in their order; a field without a value goes as its bare name. */
+function formBody(param: Readonly<Record<string, string | number | boolean | null>>): string {
+  return Object.entries(param)
+    .map(([k, v]) =>
+      v === null
+        ? new URLSearchParams([[k, ""]]).toString().slice(0, -1)
+        : new URLSearchParams([[k, String(v)]]).toString(),
+    )
+    .join("&");
 }
 
 function ledMi(address: string): boolean {
@@ -314,7 +319,12 @@ export function sendAhead(
   const cancel = new AbortController();
   const timer = setTimeout(() => cancel.abort(), istekSuresi);
   cert();
-  const answer = istekGonder(address + busterIsareti(address) + String(Date.now()), o, baseHeaders, cancel.signal);
+  const answer = istekGonder(
+    address + busterIsareti(address) + String(Date.now()),
+    o,
+    baseHeaders,
+    cancel.signal,
+  );
   answer.then(
     () => clearTimeout(timer),
     () => clearTimeout(timer),
@@ -327,7 +337,8 @@ export function sendAhead(
 function takeAhead(address: string, o: Secenek): Promise<RawResponse> | null {
   const found = ahead;
   if (found === null || o.method !== "GET" || o.param !== null || o.anonim) return null;
-  if (found.address !== address || found.crossdomain !== o.crossdomain || found.follow !== o.follow) return null;
+  if (found.address !== address || found.crossdomain !== o.crossdomain || found.follow !== o.follow)
+    return null;
   ahead = null;
   return found.answer;
 }

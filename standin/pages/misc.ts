@@ -1,6 +1,6 @@
 // The other pages: log-in, inbox, search suggestions, profiles, list pages.
 import { esc } from "../html.ts";
-import { pageShell, partialIndex, type IndexItem, type Viewer } from "./layout.ts";
+import { nickHref, pageShell, partialIndex, type IndexItem, type Viewer } from "./layout.ts";
 import { topicBlock, type Link, type TopicRef } from "./topic.ts";
 
 export interface LoginPageOptions {
@@ -84,12 +84,51 @@ ${rows}
 </form>${pager}
 <form id="message-send-form" class="server-side-form" action="/mesaj/gonder" method="post">
   <input name="__RequestVerificationToken" type="hidden" value="${esc(viewer.token)}" />
-  <input name="To" type="hidden" value="" />
-  <input name="ThreadId" type="hidden" value="" />
-  <input name="IsReply" type="hidden" value="false" />
+  <input id="To" name="To" type="hidden" value="" />
+  <input id="ThreadId" name="ThreadId" type="hidden" value="" />
+  <input id="IsReply" name="IsReply" type="hidden" value="false" />
   <textarea name="Message"></textarea>
 </form>`;
   return pageShell({ title: o.archive ? "arşiv" : "mesajlar", viewer, content });
+}
+
+/** One message of a conversation page. */
+export interface MessageView {
+  incoming: boolean;
+  /** Markup of the body (the site's own, as a user wrote it). */
+  html: string;
+  date: string;
+}
+
+/**
+ * "/mesaj/ID": a conversation with the other user's profile link in its title (and a link to
+ * the archive when the thread is there), its messages and the reply form of the thread.
+ */
+export function conversationPage(
+  viewer: Viewer,
+  o: { id: number; from: string; archived: boolean; messages: MessageView[] },
+): string {
+  const messages = o.messages
+    .map(
+      (m) => `<article class="${m.incoming ? "incoming" : "outgoing"}">
+  <p>${m.html}</p>
+  <footer><time>${esc(m.date)}</time></footer>
+</article>`,
+    )
+    .join("\n");
+  const archived = o.archived ? ` <a href="/mesaj/arsiv">arşiv</a>` : "";
+  const content = `<h1 id="message-thread-title"><a href="${esc(nickHref(o.from))}">${esc(o.from)}</a>${archived}</h1>
+<section id="message-thread">
+${messages}
+</section>
+<form id="message-send-form" class="server-side-form" action="/mesaj/gonder" method="post">
+  <input name="__RequestVerificationToken" type="hidden" value="${esc(viewer.token)}" />
+  <input id="To" name="To" type="hidden" value="${esc(o.from)}" />
+  <input id="ThreadId" name="ThreadId" type="hidden" value="${esc(o.id)}" />
+  <input id="IsReply" name="IsReply" type="hidden" value="true" />
+  <textarea name="Message"></textarea>
+</form>`;
+  return pageShell({ title: o.from, viewer, content });
 }
 
 /** The answer of a search with no topic of that title: the title and similar ones. */

@@ -1,7 +1,8 @@
 // "/mesaj": the inbox, one thread, and sending a message.
 import { html, json, redirect, type Answer } from "../answers.ts";
-import { findUser, type Thread } from "../data.ts";
-import { inboxPage, notFoundPage, simplePage } from "../pages/index.ts";
+import { findUser, siteDate, type Thread, type ThreadMessage } from "../data.ts";
+import { esc } from "../html.ts";
+import { conversationPage, inboxPage, notFoundPage } from "../pages/index.ts";
 import type { Site } from "../site.ts";
 import type { Route, RouteRequest } from "./table.ts";
 
@@ -53,15 +54,65 @@ function archive(req: RouteRequest, site: Site): Answer {
   return html(200, inboxPage(viewer, rows, { archive: true }));
 }
 
+function messagesOf(t: Thread): ThreadMessage[] {
+  return t.conversation ?? [{ incoming: true, html: esc(t.preview), date: t.date }];
+}
+
 function thread(req: RouteRequest, site: Site): Answer {
   const id = Number(req.params.id);
   const viewer = site.viewer(req);
   if (!viewer.nick) return redirect(302, `/giris?returnUrl=${encodeURIComponent(`/mesaj/${id}`)}`);
-  const t = (site.data.inbox.get(viewer.nick) ?? []).find((x) => x.id === id);
+  const t = threadsOf(site, viewer.nick).find((x) => x.id === id);
   if (!t) return html(404, notFoundPage("plain", { viewer }));
   t.unread = false;
   // Read again: opening the thread has just changed the unread count in the top bar.
-  return html(200, simplePage(site.viewer(req), t.from, t.preview));
+  return html(
+    200,
+    conversationPage(site.viewer(req), {
+      id: t.id,
+      from: t.from,
+      archived: t.archived ?? false,
+      messages: messagesOf(t),
+    }),
+  );
+}
+
+/**
+ * "/mesaj/gonder", the message form: a reply goes into its thread, a message without a thread
+ * opens one with the recipient. Accepted, it is answered with a redirect to the conversation
+ * (a new thread's to the inbox, whose first row it is).
+ */
+function sendForm(req: RouteRequest, site: Site): Answer {
+  const viewer = site.viewer(req);
+  const form = new URLSearchParams(req.body);
+  if (!viewer.nick || form.get("__RequestVerificationToken") !== viewer.token) return html(403, "");
+  const text = form.get("Message") ?? "";
+  const to = findUser(site.data, (form.get("To") ?? "").trim());
+  if (!to || text.trim() === "") return html(400, "");
+  const threads = threadsOf(site, viewer.nick);
+  const message: ThreadMessage = {
+    incoming: false,
+    html: esc(text).replace(/\n/g, "<br>"),
+    date: siteDate(new Date()),
+  };
+  const threadId = Number(form.get("ThreadId") ?? "");
+  const existing = threads.find((t) => t.id === threadId && t.from === to.nick);
+  if (existing) {
+    existing.conversation = [...messagesOf(existing), message];
+    existing.messages = existing.conversation.length;
+    return redirect(302, `/mesaj/${existing.id}`);
+  }
+  const id = Math.max(9000, ...threads.map((t) => t.id)) + 1;
+  threads.unshift({
+    id,
+    from: to.nick,
+    preview: text,
+    unread: false,
+    date: message.date,
+    conversation: [message],
+  });
+  site.data.inbox.set(viewer.nick, threads);
+  return redirect(302, "/mesaj");
 }
 
 function send(req: RouteRequest, site: Site): Answer {
@@ -100,5 +151,6 @@ export const messageRoutes: Route[] = [
   { method: "*", pattern: "/mesaj/ara", handler: search },
   { method: "*", pattern: "/mesaj/arsiv", handler: archive },
   { method: "POST", pattern: "/mesaj/sendajax", handler: send },
+  { method: "POST", pattern: "/mesaj/gonder", handler: sendForm },
   { method: "*", pattern: /^\/mesaj\/(?<id>\d+)$/, handler: thread },
 ];
