@@ -85,3 +85,46 @@ test("the inbox lists threads, searches them, archives one, and the archive dele
   await alert.getByRole("button", { name: "sil" }).click();
   await expect(card(page, from)).toHaveCount(0);
 });
+
+test("a conversation shows its messages as bubbles, and a reply sent shows at the bottom", async ({
+  page,
+}) => {
+  await startLoggedIn(page);
+  const from = `sohbetçi ${test.info().workerIndex}${Date.now() % 100000}`;
+  await threadOfMine(page, from);
+  await page.getByTestId("ana-menu-bar").locator("[data-menu='mesaj']").click();
+  await card(page, from).click();
+
+  const conversation = topPage(page).locator("[data-ekran=MesajDetay]");
+  await expect(conversation).toBeVisible();
+  await expect(conversation.getByText(from, { exact: true })).toBeVisible();
+  const bubbles = conversation.getByTestId("mesaj-balonu");
+  await expect(bubbles).toHaveCount(1);
+  await expect(bubbles.first()).toHaveAttribute("data-gelen", "1");
+
+  // Blanks only are not sent.
+  const reply = conversation.getByLabel("mesajınız");
+  await reply.fill("   ");
+  await conversation.getByTestId("mesaj-gonder").click();
+  await expect(page.getByTestId("snackbar-host")).toContainText("bir şey mi yazsanız acaba?");
+  await expect(bubbles).toHaveCount(1);
+
+  await reply.fill("selam, <b>kalın</b> değil & düz");
+  await conversation.getByTestId("mesaj-gonder").click();
+  await expect(bubbles).toHaveCount(2);
+  // The newest stands at the bottom, on the user's side, its markup shown as the text it is.
+  const mine = conversation.locator("[data-testid=mesaj-balonu][data-gelen='0']");
+  await expect(mine).toContainText("selam, <b>kalın</b> değil & düz");
+  await expect(reply).toHaveValue("");
+  const [theirs, own] = [
+    await conversation.locator("[data-testid=mesaj-balonu][data-gelen='1']").boundingBox(),
+    await mine.boundingBox(),
+  ];
+  expect(theirs && own && own.y > theirs.y && own.x + own.width > theirs.x + theirs.width).toBe(true);
+  await page.screenshot({ path: shot("sohbet") });
+
+  // Leaving with text asks first.
+  await reply.fill("yarım kalan");
+  await conversation.getByRole("button", { name: "geri" }).first().click();
+  await expect(page.locator("ion-alert")).toContainText("gidecek ama yazdıklarınız?");
+});

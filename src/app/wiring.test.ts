@@ -12,7 +12,6 @@ const NOT_BUILT_YET = [
   // the theme slideshow
   "frameParts.temaSlaytView",
   // messages
-  "pageViews.MesajDetay",
   "pageViews.YeniMesaj",
   // the rest of the screens
   "pageViews.Kanallar",

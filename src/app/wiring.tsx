@@ -30,6 +30,7 @@ import { aHref, git, profilGit } from "#/frame/git";
 import { frameKitParts } from "#/frame/kitParts";
 import { launchURL } from "#/frame/launch";
 import { findPageController, pageControllerOf, pageControllers } from "#/frame/pageControllers";
+import { MesajDetayController } from "#/messages/MesajDetayController";
 import { anaTag } from "#/frame/pelitler";
 import { pageViews } from "#/frame/placeholders";
 import { frameSiteEffects } from "#/frame/siteEffects";
@@ -103,6 +104,7 @@ const LazySolFrame = lazy(() => import("#/leftFrame/screen/SolFrame"));
 const LazyTakipEngel = lazy(() => import("#/profile/relations/TakipEngel"));
 const LazyGelenKutusu = lazy(() => import("#/messages/screen/GelenKutusu"));
 const LazyMesajArsiv = lazy(() => import("#/messages/screen/MesajArsiv"));
+const LazyMesajDetay = lazy(() => import("#/messages/screen/MesajDetay"));
 const LazyFollow = lazy(() => import("#/profile/relations/Follow"));
 // The profile page, with its controller, which the entries and pictures drawn on it ask for.
 let profile: typeof import("#/profile/page/ProfilController") | null = null;
@@ -169,6 +171,11 @@ export function wireApp(): void {
     Mesaj: (_args, key) => (
       <Suspense key={key} fallback={null}>
         <LazyGelenKutusu />
+      </Suspense>
+    ),
+    MesajDetay: (args, key) => (
+      <Suspense key={key} fallback={null}>
+        <LazyMesajDetay args={args} />
       </Suspense>
     ),
     MesajArsiv: (_args, key) => (
@@ -241,7 +248,11 @@ export function wireApp(): void {
   kitParts.provide({ aramaBaslik: () => search?.AramaController.found?.baslik });
   frameParts.provide({ searchPanel: () => search?.AramaController.found });
   topicParts.provide({ sukelaGiris: () => SFController.found?.sukela ?? null });
-  pageControllers.provide({ [Routelar.anaframe]: pageControllerOf(AnaFrame2Controller) });
+  pageControllers.provide({
+    [Routelar.anaframe]: pageControllerOf(AnaFrame2Controller),
+    // A conversation's reply is typed text that leaving asks about.
+    [Routelar.mesajdetay]: pageControllerOf(MesajDetayController, { tagged: false }),
+  });
   shellRoutes.provide({
     "/": () => <Splash />,
     [DUYURU_ROUTE]: () => (

@@ -108,7 +108,9 @@ export class MesajHelper {
       crossdomain: true,
       showError: false,
       returnLocationValue: true,
-      follow: true,
+      // The redirect that says the message was taken is read, not followed: its Location is
+      // where the message landed.
+      follow: false,
       keepHref: false,
       ortayaGel: false,
       scrollTop: false,

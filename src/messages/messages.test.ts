@@ -19,6 +19,10 @@ import { MesajArsivController } from "./MesajArsivController";
 import { MesajlardaAraController } from "./MesajlardaAraController";
 import { arsivleGonder, mesajiAc, silGonder } from "./threadActions";
 import { MesajEkran, MesajHelper } from "./MesajHelper";
+import { MesajDetayController, YENILEME_MS } from "./MesajDetayController";
+import { Argumanlar } from "#/frame/Argumanlar";
+import { pelitEkle } from "#/frame/pelitler";
+import { Routelar, Builders } from "#/core/enums";
 import { readMessagePage } from "./messagePage";
 import { mesajPaneli, sayfayiKoy } from "./messagePanel";
 import { Threads } from "./Threads";
@@ -406,5 +410,55 @@ describe("the inbox and the archive against the site", () => {
       "gece bekçisi",
       ["merhaba"],
     ]);
+  });
+
+  describe("the conversation", () => {
+    async function opened(): Promise<MesajDetayController> {
+      pelitEkle({ tag: "sohbet", route: Routelar.mesajdetay, page: null });
+      const ctrl = MesajDetayController.kur(
+        new Argumanlar({ route: Routelar.mesajdetay, url: "/mesaj/9001" }),
+      );
+      await vi.waitFor(() => expect(ctrl.panel.mesajlar).toHaveLength(1));
+      return ctrl;
+    }
+    const conversationGets = () => sent().filter((p) => p === "/mesaj/9001").length;
+
+    it("refreshes every round while on top; a round run out under another page resumes when it is on top again", async () => {
+      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+      try {
+        const ctrl = await opened();
+        expect(conversationGets()).toBe(1);
+        await vi.advanceTimersByTimeAsync(YENILEME_MS);
+        expect(conversationGets()).toBe(2);
+        // Another page over it: the round runs out, nothing is fetched, the ring stands still.
+        pelitEkle({ tag: "konu", route: Routelar.anaframe, page: null });
+        await vi.advanceTimersByTimeAsync(YENILEME_MS * 2);
+        expect([conversationGets(), ctrl.ringBasladi]).toEqual([2, null]);
+        // Back on top: fetched at once, and the rounds go on.
+        Zarvola.pelitler.pop();
+        BodyController.to.update([Builders.pelit]);
+        await vi.advanceTimersByTimeAsync(0);
+        expect(conversationGets()).toBe(3);
+        await vi.advanceTimersByTimeAsync(YENILEME_MS);
+        expect(conversationGets()).toBe(4);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it("sends a reply once for two taps, keeps it when the post fails and empties the field when it went", async () => {
+      const ctrl = await opened();
+      ctrl.mesajGonderDtyController.text = "   ";
+      await ctrl.gonder();
+      expect(sent().filter((p) => p === "/mesaj/gonder")).toEqual([]);
+      override.set("/mesaj/gonder", 403);
+      ctrl.mesajGonderDtyController.text = "olur";
+      await ctrl.gonder();
+      expect(ctrl.mesajGonderDtyController.text).toBe("olur");
+      override.clear();
+      await Promise.all([ctrl.gonder(), ctrl.gonder()]);
+      expect(sent().filter((p) => p === "/mesaj/gonder")).toHaveLength(2);
+      expect([ctrl.mesajGonderDtyController.text, ctrl.panel.mesajlar.length]).toEqual(["", 2]);
+    });
   });
 });

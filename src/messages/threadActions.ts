@@ -7,11 +7,13 @@ import { Argumanlar } from "#/frame/Argumanlar";
 import { BodyController } from "#/frame/BodyController";
 import { git } from "#/frame/git";
 import type { Pnl } from "#/leftFrame/Pnl";
+import { Registry } from "#/lib/state";
 import { getHttp } from "#/site/getHttp";
 import { closeTopDialog, onayKutusu } from "#/ui/dialogs";
 import { mesajGoster } from "#/ui/snackbar";
 import { GelenKutusuController } from "./GelenKutusuController";
 import { MesajArsivController } from "./MesajArsivController";
+import { MesajDetayController } from "./MesajDetayController";
 import { Threads } from "./Threads";
 
 /** The site's action on a thread; null for a row without its id, which offers none. */
@@ -42,6 +44,8 @@ export async function mesajiAc(panel: Pnl, satir: number): Promise<void> {
     row.unread = false;
     GelenKutusuController.found?.update();
   }
+  // The conversation opened before goes: this one starts with its own arguments.
+  if (MesajDetayController.found) Registry.remove(MesajDetayController);
   const body = BodyController.to;
   body.mesajVar = panel.items.filter((x) => x instanceof Threads && x.unread).length;
   body.update([Builders.navBotBar]);

@@ -87,21 +87,24 @@ function sendForm(req: RouteRequest, site: Site): Answer {
   const form = new URLSearchParams(req.body);
   if (!viewer.nick || form.get("__RequestVerificationToken") !== viewer.token) return html(403, "");
   const text = form.get("Message") ?? "";
-  const to = findUser(site.data, (form.get("To") ?? "").trim());
-  if (!to || text.trim() === "") return html(400, "");
+  if (text.trim() === "") return html(400, "");
+  const toNick = (form.get("To") ?? "").trim();
   const threads = threadsOf(site, viewer.nick);
   const message: ThreadMessage = {
     incoming: false,
     html: esc(text).replace(/\n/g, "<br>"),
     date: siteDate(new Date()),
   };
+  // A reply goes into its thread; a new message needs a user of that nick.
   const threadId = Number(form.get("ThreadId") ?? "");
-  const existing = threads.find((t) => t.id === threadId && t.from === to.nick);
+  const existing = threads.find((t) => t.id === threadId && t.from === toNick);
   if (existing) {
     existing.conversation = [...messagesOf(existing), message];
     existing.messages = existing.conversation.length;
     return redirect(302, `/mesaj/${existing.id}`);
   }
+  const to = findUser(site.data, toNick);
+  if (!to) return html(400, "");
   const id = Math.max(9000, ...threads.map((t) => t.id)) + 1;
   threads.unshift({
     id,
