@@ -10,7 +10,7 @@ import type { Pnl } from "#/leftFrame/Pnl";
 import { getHttp } from "#/site/getHttp";
 import { mesajGoster } from "#/ui/snackbar";
 import { mesajPaneli } from "./messagePanel";
-import { MesajEkran, MesajHelper } from "./MesajHelper";
+import { MesajEkran, MesajHelper, siteAddress } from "./MesajHelper";
 
 /** The refresh ring's round. */
 export const YENILEME_MS = 18_000;
@@ -65,9 +65,10 @@ export class MesajDetayController extends Controller {
 
   /** Fetches the conversation; `show` puts up the loading bar and the request layer's failures. */
   async dtyYukle(show: boolean): Promise<void> {
-    const url = this.argumanlar?.url;
-    if (!url) return;
-    const result = await getHttp(`${Zarvola.baseURL}${url}`, {
+    // The thread's address comes from the site's page: only one on the site's own host is asked.
+    const address = siteAddress(Zarvola.baseURL, this.argumanlar?.url);
+    if (!address) return;
+    const result = await getHttp(address, {
       crossdomain: true,
       showError: show,
       follow: true,

@@ -446,6 +446,13 @@ describe("the inbox and the archive against the site", () => {
       }
     });
 
+    it("asks nothing for a thread address off the site", async () => {
+      const ctrl = new MesajDetayController();
+      ctrl.argumanlar = new Argumanlar({ route: Routelar.mesajdetay, url: "//baska.example/mesaj/1" });
+      await ctrl.dtyYukle(true);
+      expect(transport.requests).toEqual([]);
+    });
+
     it("sends a reply once for two taps, keeps it when the post fails and empties the field when it went", async () => {
       const ctrl = await opened();
       ctrl.mesajGonderDtyController.text = "   ";
