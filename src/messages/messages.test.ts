@@ -7,7 +7,7 @@ import type { Pnl } from "#/leftFrame/Pnl";
 import { setSiteTransport, type SiteRequest, type SiteResponse } from "#/platform/http";
 import { Cevap } from "#/site/Cevap";
 import { getHttp } from "#/site/getHttp";
-import { answerOf, fakeTransport, type FakeTransport } from "#/test/fakeTransport";
+import { answerOf, fakeTransport, siteAnswer, type FakeTransport } from "#/test/fakeTransport";
 import { temizle } from "#/test/frameKit";
 import { recordSiteEffects, type RecordedSiteEffects } from "#/test/siteEffects";
 import { currentSnack, resetSnackbar } from "#/ui/snackbar";
@@ -164,20 +164,8 @@ describe("the inbox and the archive against the site", () => {
   let override: Map<string, number>;
 
   function fromSite(req: SiteRequest): SiteResponse {
-    const u = new URL(req.url);
-    u.searchParams.delete("_");
-    const status = override.get(u.pathname);
-    if (status !== undefined) return answerOf(status, "", {}, req.url);
-    const a = site.handle({
-      method: req.method,
-      url: u,
-      headers: req.headers,
-      cookies: {},
-      body: req.body ?? "",
-    });
-    const headers: Record<string, string[]> = {};
-    for (const [k, v] of Object.entries(a.headers)) headers[k] = Array.isArray(v) ? v : [v];
-    return answerOf(a.status, a.body, headers, req.url);
+    const status = override.get(new URL(req.url).pathname);
+    return status !== undefined ? answerOf(status, "", {}, req.url) : siteAnswer(site, req);
   }
 
   /** The paths and queries asked for, as sent (the cache buster left out). */

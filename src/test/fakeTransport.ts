@@ -1,5 +1,6 @@
 // A scripted transport for the request layer's unit tests.
 import type { SiteRequest, SiteResponse, SiteTransport } from "#/platform/http/types";
+import type { Site } from "../../standin/site";
 
 export type Answerer = (req: SiteRequest) => SiteResponse | Promise<SiteResponse>;
 
@@ -37,4 +38,20 @@ export function fakeTransport(
     },
   };
   return t;
+}
+
+/** The stand-in site's own answer to a request, given in process (the cache buster left out). */
+export function siteAnswer(site: Site, req: SiteRequest): SiteResponse {
+  const u = new URL(req.url);
+  u.searchParams.delete("_");
+  const a = site.handle({
+    method: req.method,
+    url: u,
+    headers: req.headers,
+    cookies: {},
+    body: req.body ?? "",
+  });
+  const headers: Record<string, string[]> = {};
+  for (const [k, v] of Object.entries(a.headers)) headers[k] = Array.isArray(v) ? v : [v];
+  return answerOf(a.status, a.body, headers, req.url);
 }

@@ -6,7 +6,7 @@ import { Nick } from "#/core/Nick";
 import { Routelar } from "#/core/enums";
 import { Argumanlar } from "#/frame/Argumanlar";
 import { setSiteTransport, type SiteRequest, type SiteResponse } from "#/platform/http";
-import { answerOf, fakeTransport, type FakeTransport } from "#/test/fakeTransport";
+import { answerOf, fakeTransport, siteAnswer, type FakeTransport } from "#/test/fakeTransport";
 import { temizle } from "#/test/frameKit";
 import { recordSiteEffects, type RecordedSiteEffects } from "#/test/siteEffects";
 import { closeTopDialog } from "#/ui/dialogs";
@@ -26,18 +26,7 @@ let held: Map<string, () => void>;
 let override: Map<string, number>;
 
 function fromSite(req: SiteRequest): SiteResponse {
-  const u = new URL(req.url);
-  u.searchParams.delete("_");
-  const a = site.handle({
-    method: req.method,
-    url: u,
-    headers: req.headers,
-    cookies: {},
-    body: req.body ?? "",
-  });
-  const headers: Record<string, string[]> = {};
-  for (const [k, v] of Object.entries(a.headers)) headers[k] = Array.isArray(v) ? v : [v];
-  return answerOf(a.status, a.body, headers, req.url);
+  return siteAnswer(site, req);
 }
 
 /** The requests sent, as method, path and query without the cache buster. */
