@@ -1,21 +1,9 @@
 import { expect, test, type Page } from "@playwright/test";
 import { startLoggedIn } from "./logIn.ts";
+import { standinControl } from "./standinLog.ts";
 
-// The inbox, its search and the archive, logged in, against the stand-in site through the bridge.
-type Win = Window & {
-  __zarvola: {
-    bridgeTransport: {
-      request(r: {
-        method: string;
-        url: string;
-        headers: Record<string, string>;
-        body: string;
-      }): Promise<unknown>;
-    };
-    Zarvola: { baseURL: string };
-  };
-};
-
+// The inbox, its search and the archive, the conversation, logged in, against the stand-in site
+// through the bridge.
 const shot = (name: string) => `${process.env.SHOTS_DIR ?? "test-results"}/mesaj-${name}.png`;
 const topPage = (page: Page) => page.locator("[data-testid=pelitler] > [data-pelit]").last();
 const card = (page: Page, from: string) =>
@@ -24,19 +12,12 @@ const card = (page: Page, from: string) =>
     .filter({ has: page.getByText(from, { exact: false }) });
 
 /** A read thread of the test's own at the top of the inbox: no other test reads or announces it. */
-async function threadOfMine(page: Page, from: string): Promise<void> {
-  await page.evaluate(
-    async ([f]) => {
-      const z = (window as unknown as Win).__zarvola;
-      await z.bridgeTransport.request({
-        method: "POST",
-        url: `${z.Zarvola.baseURL}/__standin/message`,
-        headers: { "content-type": "application/json" },
-        body: JSON.stringify({ from: f, preview: "arşive gidecek bir mesaj", unread: false }),
-      });
-    },
-    [from],
-  );
+function threadOfMine(page: Page, from: string): Promise<void> {
+  return standinControl(page, "/__standin/message", {
+    from,
+    preview: "arşive gidecek bir mesaj",
+    unread: false,
+  });
 }
 
 test("the inbox lists threads, searches them, archives one, and the archive deletes it", async ({ page }) => {

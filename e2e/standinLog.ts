@@ -8,6 +8,7 @@ type Bridge = {
         method: string;
         url: string;
         headers: Record<string, string>;
+        body?: string;
         followRedirects: boolean;
       }): Promise<{ body: string }>;
     };
@@ -35,4 +36,20 @@ export async function standinLog(page: Page): Promise<LogEntry[]> {
     return a.body;
   });
   return JSON.parse(body) as LogEntry[];
+}
+
+/** Posts to one of the stand-in's control endpoints through the bridge ("/__standin/message"). */
+export async function standinControl(page: Page, path: string, body: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    async ([p, b]) => {
+      await (window as unknown as Bridge).__zarvola.bridgeTransport.request({
+        method: "POST",
+        url: `https://eksisozluk.com${p}`,
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify(b),
+        followRedirects: false,
+      });
+    },
+    [path, body] as const,
+  );
 }
