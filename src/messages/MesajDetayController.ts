@@ -31,8 +31,10 @@ export class MesajDetayController extends Controller {
   #ring: TimerId | null = null;
   #unsubscribe: (() => void) | null = null;
 
-  /** The conversation's controller for these arguments; one already there stays. */
+  /** The conversation's controller for these arguments; one of another thread makes way. */
   static kur(args: Argumanlar): MesajDetayController {
+    const found = Registry.find(MesajDetayController);
+    if (found && found.argumanlar?.url !== args.url) Registry.remove(MesajDetayController);
     const ctrl = Registry.putIfAbsent(MesajDetayController, () => new MesajDetayController());
     ctrl.argumanlar ??= args;
     return ctrl;

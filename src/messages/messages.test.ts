@@ -434,6 +434,13 @@ describe("the inbox and the archive against the site", () => {
       }
     });
 
+    it("a conversation of another thread takes the place of the one registered", async () => {
+      const first = await opened();
+      expect(MesajDetayController.kur(new Argumanlar({ url: "/mesaj/9001" }))).toBe(first);
+      const other = MesajDetayController.kur(new Argumanlar({ url: "/mesaj/9002" }));
+      expect([other === first, first.closed, other.argumanlar?.url]).toEqual([false, true, "/mesaj/9002"]);
+    });
+
     it("asks nothing for a thread address off the site", async () => {
       const ctrl = new MesajDetayController();
       ctrl.argumanlar = new Argumanlar({ route: Routelar.mesajdetay, url: "//baska.example/mesaj/1" });
