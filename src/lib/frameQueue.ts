@@ -1,3 +1,5 @@
+import { nextTask } from "./nextTask";
+
 /**
  * Work done one piece a frame: each piece (a part of the screen to draw) is laid out and painted
  * with its own frame, so a burst of pieces never makes one long frame. Pieces run in the order
@@ -14,14 +16,7 @@ export interface FrameQueue {
  * and that frame's drawing are two tasks, not one long one.
  */
 function afterNextFrame(run: () => void): void {
-  requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      run();
-    };
-    channel.port2.postMessage(null);
-  });
+  requestAnimationFrame(() => void nextTask().then(run));
 }
 
 export function frameQueue(requestFrame: (run: () => void) => unknown = afterNextFrame): FrameQueue {

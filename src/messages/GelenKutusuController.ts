@@ -25,7 +25,7 @@ export function mesajSayfasi(cevap: Cevap): MessagePage | null {
 }
 
 /** Sets the message dot of the main menu bar from a page's unread rows. */
-export function okunmamislariYaz(page: MessagePage): void {
+function okunmamislariYaz(page: MessagePage): void {
   if (page.unread === null) return;
   const body = BodyController.to;
   body.mesajVar = page.unread;

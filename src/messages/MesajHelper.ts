@@ -6,6 +6,7 @@ import { ORANGE, RED } from "#/core/palette";
 import type { Pnl } from "#/leftFrame/Pnl";
 import { Cevap } from "#/site/Cevap";
 import { getHttp } from "#/site/getHttp";
+import { siteTarget } from "#/site/siteTarget";
 import { mesajGoster } from "#/ui/snackbar";
 import { Threads } from "./Threads";
 
@@ -31,15 +32,9 @@ function pageOf(result: Cevap | string | null | undefined): Document | null {
   return new DOMParser().parseFromString(html, "text/html");
 }
 
-/** A site address from a page: only one that stays on the site's own host. */
+/** A site address a page gives, or null (also when it gives none). */
 export function siteAddress(base: string, value: string | null | undefined): string | null {
-  if (!value) return null;
-  try {
-    const url = new URL(value, base);
-    return url.origin === new URL(base).origin ? url.href : null;
-  } catch {
-    return null;
-  }
+  return value ? siteTarget(value, base) : null;
 }
 
 /** The form's fields in the order the site takes them; null for a value the form lacks. */

@@ -8,7 +8,6 @@ import type { MessagePage } from "./messagePage";
 /** A fresh message panel: page 1 of 1, no rows, no forms. */
 export function mesajPaneli(): Pnl {
   const panel = new Pnl({ type: PnlType.mesaj, id: "mesaj", href: "/mesaj", logreq: true });
-  panel.loading = false;
   panel.cevap = new Cevap();
   return panel;
 }
@@ -20,11 +19,7 @@ export function mesajPaneli(): Pnl {
  */
 export function sayfayiKoy(panel: Pnl, page: MessagePage, how: { reset: boolean; arsiv?: boolean }): void {
   const fresh = how.reset || how.arsiv === true;
-  if (fresh) {
-    panel.aktifSayfa = 1;
-    panel.toplamSayfa = 1;
-    panel.items = [];
-  }
+  if (fresh) panel.items = [];
   panel.forms = new Map([["msf", page.form]]);
   panel.aktifSayfa = page.aktifSayfa;
   panel.toplamSayfa = page.toplamSayfa;

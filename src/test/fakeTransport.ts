@@ -40,15 +40,15 @@ export function fakeTransport(
   return t;
 }
 
-/** The stand-in site's own answer to a request, given in process (the cache buster left out). */
-export function siteAnswer(site: Site, req: SiteRequest): SiteResponse {
+/** The stand-in site's own answer to a request, given in process (the cache buster left out), with those cookies. */
+export function siteAnswer(site: Site, req: SiteRequest, cookies: Record<string, string> = {}): SiteResponse {
   const u = new URL(req.url);
   u.searchParams.delete("_");
   const a = site.handle({
     method: req.method,
     url: u,
     headers: req.headers,
-    cookies: {},
+    cookies,
     body: req.body ?? "",
   });
   const headers: Record<string, string[]> = {};

@@ -32,6 +32,17 @@ ${err}
   return pageShell({ title: "giriş", viewer: o.viewer, content });
 }
 
+/** The message form: empty on the inbox (a new thread), the thread's own on a conversation. */
+function messageForm(viewer: Viewer, o: { to: string; threadId: string; isReply: boolean }): string {
+  return `<form id="message-send-form" class="server-side-form" action="/mesaj/gonder" method="post">
+  <input name="__RequestVerificationToken" type="hidden" value="${esc(viewer.token)}" />
+  <input id="To" name="To" type="hidden" value="${esc(o.to)}" />
+  <input id="ThreadId" name="ThreadId" type="hidden" value="${esc(o.threadId)}" />
+  <input id="IsReply" name="IsReply" type="hidden" value="${o.isReply}" />
+  <textarea name="Message"></textarea>
+</form>`;
+}
+
 export interface ThreadView {
   id: number;
   from: string;
@@ -82,13 +93,7 @@ export function inboxPage(viewer: Viewer, threads: ThreadView[], o: InboxPageOpt
 ${rows}
   </ul>
 </form>${pager}
-<form id="message-send-form" class="server-side-form" action="/mesaj/gonder" method="post">
-  <input name="__RequestVerificationToken" type="hidden" value="${esc(viewer.token)}" />
-  <input id="To" name="To" type="hidden" value="" />
-  <input id="ThreadId" name="ThreadId" type="hidden" value="" />
-  <input id="IsReply" name="IsReply" type="hidden" value="false" />
-  <textarea name="Message"></textarea>
-</form>`;
+${messageForm(viewer, { to: "", threadId: "", isReply: false })}`;
   return pageShell({ title: o.archive ? "arşiv" : "mesajlar", viewer, content });
 }
 
@@ -121,13 +126,7 @@ export function conversationPage(
 <section id="message-thread">
 ${messages}
 </section>
-<form id="message-send-form" class="server-side-form" action="/mesaj/gonder" method="post">
-  <input name="__RequestVerificationToken" type="hidden" value="${esc(viewer.token)}" />
-  <input id="To" name="To" type="hidden" value="${esc(o.from)}" />
-  <input id="ThreadId" name="ThreadId" type="hidden" value="${esc(o.id)}" />
-  <input id="IsReply" name="IsReply" type="hidden" value="true" />
-  <textarea name="Message"></textarea>
-</form>`;
+${messageForm(viewer, { to: o.from, threadId: String(o.id), isReply: true })}`;
   return pageShell({ title: o.from, viewer, content });
 }
 

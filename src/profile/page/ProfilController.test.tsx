@@ -10,7 +10,7 @@ import { Builders, Routelar } from "#/core/enums";
 import { Argumanlar } from "#/frame/Argumanlar";
 import { setSiteTransport, TransportError, type SiteRequest, type SiteResponse } from "#/platform/http";
 import { bustersiz, getHttp } from "#/site/getHttp";
-import { answerOf, fakeTransport, type FakeTransport } from "#/test/fakeTransport";
+import { answerOf, fakeTransport, siteAnswer, type FakeTransport } from "#/test/fakeTransport";
 import { temizle } from "#/test/frameKit";
 import { shown } from "#/test/uiRecorder";
 import { ME } from "../../../standin/data";
@@ -56,18 +56,7 @@ let held: Map<string, (() => void) | null>;
 let override: Map<string, number>;
 
 function fromSite(req: SiteRequest): SiteResponse {
-  const u = new URL(req.url);
-  u.searchParams.delete("_");
-  const a = site.handle({
-    method: req.method,
-    url: u,
-    headers: req.headers,
-    cookies: parseCookies(req.headers["cookie"]),
-    body: req.body ?? "",
-  });
-  const headers: Record<string, string[]> = {};
-  for (const [k, v] of Object.entries(a.headers)) headers[k] = Array.isArray(v) ? v : [v];
-  return answerOf(a.status, a.body, headers, req.url);
+  return siteAnswer(site, req, parseCookies(req.headers["cookie"]));
 }
 
 /** The requests sent, as method, path and query without the cache buster. */

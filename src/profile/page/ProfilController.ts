@@ -18,7 +18,8 @@ import { answerNeverCame, Cevap, KOD_SUNUCU } from "#/site/Cevap";
 import { getHttp, type GetHttpOptions } from "#/site/getHttp";
 import { mesajGoster } from "#/ui/snackbar";
 import { randomInt } from "#/ui/notices";
-import { channelStatsAddress, counterAddress, profileLink, siteTarget, tabAddress } from "./profileAddresses";
+import { siteTarget } from "#/site/siteTarget";
+import { channelStatsAddress, counterAddress, profileLink, tabAddress } from "./profileAddresses";
 import {
   messageFormOf,
   noChartData,

@@ -1,6 +1,6 @@
-// The profile's addresses: paging a tab, the nick in queries, and which relation targets pass.
+// The profile's addresses: paging a tab and the nick in queries.
 import { describe, expect, it } from "vitest";
-import { channelStatsAddress, counterAddress, profileLink, siteTarget, tabAddress } from "./profileAddresses";
+import { channelStatsAddress, counterAddress, profileLink, tabAddress } from "./profileAddresses";
 import { recipientInfoAddress } from "#/entry/message/messagePlan";
 
 const BASE = "https://eksisozluk.com";
@@ -34,23 +34,5 @@ describe("the nick in an address", () => {
   it("of the copied link stays the profile's own", () => {
     expect(profileLink(BASE, "/biri/kara-kedi")).toBe(`${BASE}/biri/kara-kedi`);
     expect(profileLink(BASE, `${BASE}/biri/kara-kedi`)).toBe(`${BASE}/biri/kara-kedi`);
-  });
-});
-
-describe("a relation target", () => {
-  it.each([
-    ["/userrelation/addrelation/5003?r=b", `${BASE}/userrelation/addrelation/5003?r=b`],
-    ["userrelation/addrelation/5003", `${BASE}/userrelation/addrelation/5003`],
-    [`${BASE}/userrelation/removerelation/5003?r=m`, `${BASE}/userrelation/removerelation/5003?r=m`],
-    ["https://evil.example/steal", null],
-    ["//evil.example/steal", null],
-    ["https://eksisozluk.com.evil.example/x", null],
-    ["https://user:pw@eksisozluk.com/x", null],
-    ["http://eksisozluk.com/userrelation/addrelation/5003", null],
-    ["javascript:alert(1)", null],
-    ["", null],
-    ["   ", null],
-  ])("%j goes to %j", (target, address) => {
-    expect(siteTarget(target, BASE)).toBe(address);
   });
 });
