@@ -11,8 +11,6 @@ const NOT_BUILT_YET = [
   "frameParts.entryGir",
   // the theme slideshow
   "frameParts.temaSlaytView",
-  // messages
-  "pageViews.YeniMesaj",
   // the rest of the screens
   "pageViews.Kanallar",
   "pageViews.Detay",

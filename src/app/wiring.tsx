@@ -29,8 +29,12 @@ import { frameParts } from "#/frame/frameParts";
 import { aHref, git, profilGit } from "#/frame/git";
 import { frameKitParts } from "#/frame/kitParts";
 import { launchURL } from "#/frame/launch";
-import { findPageController, pageControllerOf, pageControllers } from "#/frame/pageControllers";
-import { MesajDetayController } from "#/messages/MesajDetayController";
+import {
+  findPageController,
+  lazyPageController,
+  pageControllerOf,
+  pageControllers,
+} from "#/frame/pageControllers";
 import { anaTag } from "#/frame/pelitler";
 import { pageViews } from "#/frame/placeholders";
 import { frameSiteEffects } from "#/frame/siteEffects";
@@ -102,9 +106,36 @@ const LazyDisaridaAra = lazy(() =>
 const LazySolFrame = lazy(() => import("#/leftFrame/screen/SolFrame"));
 // The relation lists and the followers page: opened later, each in its own chunk.
 const LazyTakipEngel = lazy(() => import("#/profile/relations/TakipEngel"));
-const LazyGelenKutusu = lazy(() => import("#/messages/screen/GelenKutusu"));
+// The message screens load on first use, and their controllers with them: until then the page
+// stack has none of them to find.
+let inbox: typeof import("#/messages/GelenKutusuController") | null = null;
+let conversation: typeof import("#/messages/MesajDetayController") | null = null;
+let newMessage: typeof import("#/messages/YeniMesajController") | null = null;
+const LazyGelenKutusu = lazy(async () => {
+  const [screen, controller] = await Promise.all([
+    import("#/messages/screen/GelenKutusu"),
+    import("#/messages/GelenKutusuController"),
+  ]);
+  inbox = controller;
+  return screen;
+});
 const LazyMesajArsiv = lazy(() => import("#/messages/screen/MesajArsiv"));
-const LazyMesajDetay = lazy(() => import("#/messages/screen/MesajDetay"));
+const LazyMesajDetay = lazy(async () => {
+  const [screen, controller] = await Promise.all([
+    import("#/messages/screen/MesajDetay"),
+    import("#/messages/MesajDetayController"),
+  ]);
+  conversation = controller;
+  return screen;
+});
+const LazyYeniMesaj = lazy(async () => {
+  const [screen, controller] = await Promise.all([
+    import("#/messages/screen/YeniMesaj"),
+    import("#/messages/YeniMesajController"),
+  ]);
+  newMessage = controller;
+  return screen;
+});
 const LazyFollow = lazy(() => import("#/profile/relations/Follow"));
 // The profile page, with its controller, which the entries and pictures drawn on it ask for.
 let profile: typeof import("#/profile/page/ProfilController") | null = null;
@@ -176,6 +207,11 @@ export function wireApp(): void {
     MesajDetay: (args, key) => (
       <Suspense key={key} fallback={null}>
         <LazyMesajDetay args={args} />
+      </Suspense>
+    ),
+    YeniMesaj: (_args, key) => (
+      <Suspense key={key} fallback={null}>
+        <LazyYeniMesaj />
       </Suspense>
     ),
     MesajArsiv: (_args, key) => (
@@ -251,7 +287,14 @@ export function wireApp(): void {
   pageControllers.provide({
     [Routelar.anaframe]: pageControllerOf(AnaFrame2Controller),
     // A conversation's reply is typed text that leaving asks about.
-    [Routelar.mesajdetay]: pageControllerOf(MesajDetayController, { tagged: false }),
+    [Routelar.mesajdetay]: lazyPageController(() => conversation?.MesajDetayController ?? null, {
+      tagged: false,
+    }),
+    [Routelar.yenimesaj]: lazyPageController(() => newMessage?.YeniMesajController ?? null, {
+      tagged: false,
+    }),
+    // The inbox opened again on top of itself starts afresh.
+    [Routelar.mesaj]: lazyPageController(() => inbox?.GelenKutusuController ?? null, { tagged: false }),
   });
   shellRoutes.provide({
     "/": () => <Splash />,

@@ -335,6 +335,23 @@ describe("typed text is not dropped without asking", () => {
     expect(Zarvola.modalAcik).toBe(true);
   });
 
+  it("a new message over everything: asks first with text; 'sil gitsin' empties it and the screen goes", async () => {
+    konu();
+    pushRoute(Routelar.yenimesaj);
+    const yeni = Registry.put(new YeniMesaj());
+    yeni.mesajController.text = "taslak";
+    const b = BodyController.to;
+    await b.onWillPop();
+    expect([routes().length, openDialogCount()]).toEqual([2, 1]);
+    onaylar[onaylar.length - 1]!();
+    await vi.waitFor(() => expect(routes()).toHaveLength(1));
+    expect(yeni.mesajController.text).toBe("");
+    // Without text the screen goes at once.
+    pushRoute(Routelar.yenimesaj);
+    await b.onWillPop();
+    expect([routes().length, openDialogCount()]).toEqual([1, 0]);
+  });
+
   it("ok tapped twice pops one page; cancel or a back press keeps the conversation", async () => {
     konu();
     konu();

@@ -49,9 +49,15 @@ export async function applyBackRules(
     if (editor) {
       if (editor.entryFocus.hasFocus) editor.entryFocus.unfocus();
       else await sinirli(editor.geriKontrol());
-    } else {
-      kapat();
+      return;
     }
+    // A new message being written is not closed without asking.
+    const yazi =
+      openDialogCount() === 0 && routes().at(-1)?.name === Routelar.yenimesaj
+        ? findPageController(Routelar.yenimesaj, null)?.typedText?.()
+        : undefined;
+    if (yazi && yazi.text !== "") yaziOnayi(body, yazi);
+    else kapat();
     return;
   }
 

@@ -35,7 +35,8 @@ export interface PageController extends Controller {
 }
 
 export interface PageControllerEntry {
-  cls: ControllerClass<PageController>;
+  /** The class; null while the screen's code has not loaded (so none of its controllers exists). */
+  cls: () => ControllerClass<PageController> | null;
   /** Lives under the page's tag; otherwise one for the whole app (the inbox, a conversation). */
   tagged: boolean;
 }
@@ -56,14 +57,23 @@ export function pageControllerOf(
   cls: ControllerClass<PageController>,
   opts: { tagged?: boolean } = {},
 ): PageControllerEntry {
+  return { cls: () => cls, tagged: opts.tagged ?? true };
+}
+
+/** The same for a screen loaded on first use: the lookup gives its class once it has loaded. */
+export function lazyPageController(
+  cls: () => ControllerClass<PageController> | null,
+  opts: { tagged?: boolean } = {},
+): PageControllerEntry {
   return { cls, tagged: opts.tagged ?? true };
 }
 
 /** The controller of a page of that route and tag, when one is there. */
 export function findPageController(route: Routelar, tag: string | null): PageController | undefined {
   const k = pageControllers.current[route];
-  if (!k) return undefined;
-  return Registry.find(k.cls, k.tagged ? tag : null);
+  const cls = k?.cls();
+  if (!k || !cls) return undefined;
+  return Registry.find(cls, k.tagged ? tag : null);
 }
 
 /** The controller of the topic page under the tag, when it is one the request layer can feed. */
@@ -80,6 +90,7 @@ function isTopicPage(c: PageController): c is PageController & TopicPageLike {
 /** Deletes the page's controller; gives whether there was one. */
 export function deletePageController(route: Routelar, tag: string | null): boolean {
   const k = pageControllers.current[route];
-  if (!k) return false;
-  return Registry.delete(k.cls, k.tagged ? tag : null, { force: true });
+  const cls = k?.cls();
+  if (!k || !cls) return false;
+  return Registry.delete(cls, k.tagged ? tag : null, { force: true });
 }

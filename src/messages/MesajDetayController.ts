@@ -3,6 +3,7 @@
 import { Zarvola } from "#/core/Zarvola";
 import { Builders, Routelar } from "#/core/enums";
 import { debugLog } from "#/core/debugLog";
+import { reklamYasak } from "#/frame/ads/grants";
 import type { Argumanlar } from "#/frame/Argumanlar";
 import { BodyController } from "#/frame/BodyController";
 import { Controller, Registry, type TimerId } from "#/lib/state";
@@ -45,6 +46,8 @@ export class MesajDetayController extends Controller {
   }
 
   override onReady(): void {
+    // A banner would cover the reply box.
+    reklamYasak(true);
     void this.dtyYukle(true);
     this.ringBaslat();
     // A round that ran out under another page starts again once the conversation is on top.
@@ -59,6 +62,7 @@ export class MesajDetayController extends Controller {
   override onClose(): void {
     this.#unsubscribe?.();
     debugLog("onClose: Detay");
+    reklamYasak(false);
   }
 
   reset(): void {

@@ -131,3 +131,9 @@ export class MesajHelper {
     return "gonderildi";
   }
 }
+
+/** A message body as plain text, one line break for each "<br>" of its markup. */
+export function duzMetin(html: string): string {
+  const page = new DOMParser().parseFromString(html.replace(/<br\s*\/?>/gi, "\n"), "text/html");
+  return page.body.textContent ?? "";
+}

@@ -18,7 +18,7 @@ import { GelenKutusuController, gelenKutusuAdresi } from "./GelenKutusuControlle
 import { MesajArsivController } from "./MesajArsivController";
 import { MesajlardaAraController } from "./MesajlardaAraController";
 import { arsivleGonder, mesajiAc, silGonder } from "./threadActions";
-import { MesajEkran, MesajHelper } from "./MesajHelper";
+import { duzMetin, MesajEkran, MesajHelper } from "./MesajHelper";
 import { MesajDetayController, YENILEME_MS } from "./MesajDetayController";
 import { Argumanlar } from "#/frame/Argumanlar";
 import { pelitEkle } from "#/frame/pelitler";
@@ -26,6 +26,7 @@ import { Routelar, Builders } from "#/core/enums";
 import { readMessagePage } from "./messagePage";
 import { mesajPaneli, sayfayiKoy } from "./messagePanel";
 import { Threads } from "./Threads";
+import { YeniMesajController } from "./YeniMesajController";
 
 const BASE = "https://eksisozluk.com";
 const VIEWER = { nick: "deneme yazar", token: "tok" } as Parameters<typeof inboxPage>[0];
@@ -120,6 +121,14 @@ describe("a conversation page", () => {
     expect([panel.karsiNick, panel.mesajlar.length]).toEqual(["", 2]);
     for (const nothing of [null, "/mesaj/1", cevap(""), cevap("<p>bozuk</p>")]) helper.isle(panel, nothing);
     expect(panel.mesajlar.length).toBe(2);
+  });
+
+  it.each([
+    ["selam<br>nasılsın<BR/>iyi misin", "selam\nnasılsın\niyi misin"],
+    ["<a href='/?q=x'>x</a> &amp; <b>y</b>", "x & y"],
+    ["", ""],
+  ])("copies %j as plain text with a line break for each <br>", (html, text) => {
+    expect(duzMetin(html)).toBe(text);
   });
 });
 
@@ -461,6 +470,135 @@ describe("the inbox and the archive against the site", () => {
       await Promise.all([ctrl.gonder(), ctrl.gonder()]);
       expect(sent().filter((p) => p === "/mesaj/gonder")).toHaveLength(2);
       expect([ctrl.mesajGonderDtyController.text, ctrl.panel.mesajlar.length]).toEqual(["", 2]);
+    });
+  });
+
+  describe("the new message", () => {
+    const posts = () => transport.requests.filter((r) => new URL(r.url).pathname === "/mesaj/gonder");
+    const field = (name: string, i: number) => new URLSearchParams(posts()[i]?.body ?? "").get(name);
+
+    async function opened(): Promise<YeniMesajController> {
+      inboxOf(2, 0);
+      const inbox = await openInbox();
+      return YeniMesajController.kur(inbox.panel.forms);
+    }
+
+    /** Holds the nick lookups until the test lets each answer go. */
+    function holdLookups(): Array<{ term: string; release: () => void }> {
+      const held: Array<{ term: string; release: () => void }> = [];
+      transport.answer = (req) => {
+        const u = new URL(req.url);
+        if (u.pathname !== "/autocomplete/nick") return fromSite(req);
+        return new Promise((resolve) =>
+          held.push({ term: u.searchParams.get("term") ?? "", release: () => resolve(fromSite(req)) }),
+        );
+      };
+      return held;
+    }
+
+    it("shows the suggestions of the latest text only, none once the field is emptied, and a note when none match", async () => {
+      const ctrl = await opened();
+      const held = holdLookups();
+      const typing = [ctrl.kimeDegisti("k"), ctrl.kimeDegisti("ke")];
+      // The later keystroke's answer comes first; the earlier one must not replace it.
+      held[1]!.release();
+      held[0]!.release();
+      await Promise.all(typing);
+      expect(ctrl.oneriler).toEqual([{ nick: "kedisever" }]);
+
+      const late = ctrl.kimeDegisti("gece");
+      await ctrl.kimeDegisti("");
+      held[2]!.release();
+      await late;
+      expect([ctrl.oneriler, held.map((h) => h.term)]).toEqual([[], ["k", "ke", "gece"]]);
+
+      transport.answer = fromSite;
+      await ctrl.kimeDegisti("zzz");
+      expect(ctrl.oneriler).toEqual([{ yok: true }]);
+      await ctrl.kimeDegisti("ankara kuşu&x");
+      expect(transport.requests.at(-1)?.url).toBe(`${BASE}/autocomplete/nick?term=ankara%20ku%C5%9Fu%26x`);
+      expect(transport.requests.at(-1)?.headers.cookie).toBeUndefined();
+
+      transport.answer = () => Promise.reject(new Error("ağ yok"));
+      await ctrl.kimeDegisti("kedi");
+      expect(ctrl.oneriler).toEqual([]);
+    });
+
+    it("keeps the suggestions for a recipient who takes no messages, and tells when a chosen one last wrote", async () => {
+      const ctrl = await opened();
+      await ctrl.kimeDegisti("a");
+      const rows = ctrl.oneriler;
+      expect(rows.length).toBeGreaterThan(1);
+      await ctrl.sec("çaylak abla");
+      expect(transport.requests.at(-1)?.url).toContain("/message/recipientinfo?recipient=%C3%A7aylak%20abla");
+      expect([ctrl.canSend, ctrl.sonEntry, ctrl.kimeController.text, ctrl.oneriler]).toEqual([
+        false,
+        undefined,
+        "@çaylak abla",
+        rows,
+      ]);
+      const blur = vi.fn();
+      ctrl.kimeFocus.blur = blur;
+      await ctrl.sec("ankara kuşu");
+      expect([ctrl.canSend, ctrl.sonEntry, ctrl.kimeController.text, ctrl.oneriler]).toEqual([
+        true,
+        "2 gün önce",
+        "@ankara kuşu",
+        [],
+      ]);
+      expect(blur).toHaveBeenCalled();
+      ctrl.temizle();
+      expect([ctrl.canSend, ctrl.sonEntry, ctrl.kimeController.text]).toEqual([undefined, undefined, ""]);
+    });
+
+    it("asks for a recipient first, then for a text, and posts nothing until both are there", async () => {
+      const ctrl = await opened();
+      await ctrl.gonder();
+      await vi.waitFor(() => expect(currentSnack()?.text).toBe("kime göndereceğiz mesajı? evrene mi?"));
+      resetSnackbar();
+      ctrl.kimeController.text = "@gece bekçisi";
+      ctrl.mesajController.text = "  \n ";
+      await ctrl.gonder();
+      await vi.waitFor(() => expect(currentSnack()?.text).toBe("bir şey mi yazsanız acaba?"));
+      expect(posts()).toEqual([]);
+    });
+
+    it("opens the new thread, answers in it, and writes to a second recipient in a thread of their own", async () => {
+      const ctrl = await opened();
+      ctrl.kimeController.text = "@gece bekçisi";
+      override.set("/mesaj/gonder", 403);
+      ctrl.mesajController.text = "selam";
+      await ctrl.gonder();
+      expect([ctrl.mesajController.text, ctrl.panel.mesajlar]).toEqual(["selam", []]);
+      override.clear();
+      await Promise.all([ctrl.gonder(), ctrl.gonder()]);
+      expect(posts()).toHaveLength(2);
+      expect([field("To", 1), field("ThreadId", 1), field("Message", 1)]).toEqual([
+        "gece bekçisi",
+        "",
+        "selam",
+      ]);
+      expect([
+        ctrl.mesajController.text,
+        ctrl.panel.karsiNick,
+        ctrl.panel.mesajlar.map((m) => m.metin?.textContent),
+      ]).toEqual(["", "gece bekçisi", ["selam"]]);
+      const threadId = ctrl.panel.forms.get("msf")?.querySelector("#ThreadId")?.getAttribute("value");
+      expect(threadId).toMatch(/^\d+$/);
+
+      ctrl.mesajController.text = "bir de bu";
+      await ctrl.gonder();
+      expect([field("ThreadId", 2), ctrl.panel.mesajlar.length]).toEqual([threadId, 2]);
+
+      ctrl.temizle();
+      ctrl.kimeController.text = "@kedisever";
+      ctrl.mesajController.text = "merhaba";
+      await ctrl.gonder();
+      expect([field("To", 3), field("ThreadId", 3)]).toEqual(["kedisever", ""]);
+      expect([ctrl.panel.karsiNick, ctrl.panel.mesajlar.map((m) => m.metin?.textContent)]).toEqual([
+        "kedisever",
+        ["merhaba"],
+      ]);
     });
   });
 });

@@ -144,7 +144,18 @@ function threadAction(req: RouteRequest, site: Site): Answer {
   return json(200, { Success: true });
 }
 
+/** "/autocomplete/nick?term=": the nicks that hold the term, as the new message's recipient field asks. */
+function nickSuggestions(req: RouteRequest, site: Site): Answer {
+  const term = (req.url.searchParams.get("term") ?? "").trim().replace(/^@/, "").toLocaleLowerCase("tr");
+  if (term === "") return json(200, []);
+  const nicks = site.data.users
+    .filter((u) => u.nick.toLocaleLowerCase("tr").includes(term))
+    .map((u) => u.nick);
+  return json(200, nicks.slice(0, 10));
+}
+
 export const messageRoutes: Route[] = [
+  { method: "GET", pattern: "/autocomplete/nick", handler: nickSuggestions },
   {
     method: "POST",
     pattern: /^\/message\/(?<action>archivethread|deletethread|deletearchive)\/(?<id>\d+)$/,
