@@ -109,3 +109,63 @@ test("a conversation shows its messages as bubbles, and a reply sent shows at th
   await conversation.getByRole("button", { name: "geri" }).first().click();
   await expect(page.locator("ion-alert")).toContainText("gidecek ama yazdıklarınız?");
 });
+
+test("a new message picks its recipient from the suggestions and opens the thread it starts", async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  await startLoggedIn(page);
+  await page.getByTestId("ana-menu-bar").locator("[data-menu='mesaj']").click();
+  await topPage(page).getByRole("button", { name: "yeni mesaj" }).click();
+
+  const screen = page.locator("[data-ekran=YeniMesaj]");
+  const recipient = screen.getByLabel("kime?");
+  await expect(recipient).toBeFocused();
+  const send = screen.getByTestId("mesaj-gonder");
+  await send.click();
+  await expect(page.getByTestId("snackbar-host")).toContainText("kime göndereceğiz mesajı? evrene mi?");
+
+  // Someone who takes no messages: said so in red, and the suggestions stay for another pick.
+  const suggestions = screen.getByTestId("nick-onerisi");
+  await recipient.pressSequentially("çaylak");
+  await expect(suggestions).toHaveText(["@çaylak abla"]);
+  await suggestions.first().click();
+  await expect(screen.getByTestId("alici-durumu")).toHaveText("bu yazara mesaj yollanamıyor");
+  await expect(recipient).toHaveValue("@çaylak abla");
+  await expect(suggestions).toHaveCount(1);
+  await page.screenshot({ path: shot("yeni-yollanamaz") });
+
+  await recipient.fill("");
+  await recipient.pressSequentially("eski");
+  await expect(suggestions).toHaveText(["@eski kafa"]);
+  await suggestions.first().click();
+  await expect(screen.getByTestId("alici-durumu")).toHaveText("en son 2 gün önce entry girmiş");
+  await expect(suggestions).toHaveCount(0);
+
+  const box = screen.getByLabel("mesajınız");
+  await box.fill("ilk satır\nikinci satır");
+  await send.click();
+  const bubble = screen.getByTestId("mesaj-balonu");
+  await expect(bubble).toHaveCount(1);
+  await expect(bubble).toHaveAttribute("data-gelen", "0");
+  await expect(box).toHaveValue("");
+  await page.screenshot({ path: shot("yeni-gonderildi") });
+
+  // A long press shows the message as plain text, to copy whole.
+  const place = await bubble.boundingBox();
+  await page.mouse.move(place!.x + place!.width / 2, place!.y + place!.height / 2);
+  await page.mouse.down();
+  const copy = page.getByTestId("mesaj-kopya");
+  await expect(copy).toHaveText("ilk satır\nikinci satır");
+  await page.mouse.up();
+  await page.screenshot({ path: shot("kopya") });
+  await page.getByRole("button", { name: "tamamını kopyala" }).click();
+  await expect(page.getByTestId("snackbar-host")).toContainText("metin kopyalandı...");
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("ilk satır\nikinci satır");
+
+  // With the box empty, back closes the screen, down to the inbox.
+  await screen.getByRole("button", { name: "geri" }).first().click();
+  await expect(screen).toHaveCount(0);
+  await expect(topPage(page).locator("[data-ekran=Mesaj]")).toBeVisible();
+});

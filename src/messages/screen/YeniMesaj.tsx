@@ -110,7 +110,7 @@ function OneriSatiri({
         width: "100%",
         border: "none",
         font: "inherit",
-        textAlign: "left",
+        justifyContent: "flex-start",
         background: rgba(zemin),
       }}
     >
