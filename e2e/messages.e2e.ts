@@ -169,3 +169,36 @@ test("a new message picks its recipient from the suggestions and opens the threa
   await expect(screen).toHaveCount(0);
   await expect(topPage(page).locator("[data-ekran=Mesaj]")).toBeVisible();
 });
+
+test("the page bar of the inbox opens the page keypad, which shows that page in a fresh list", async ({
+  page,
+}) => {
+  // A user of its own, whose inbox holds three pages: no other test reads it.
+  const me = "ankara kuşu";
+  await startLoggedIn(page, me);
+  for (let i = 25; i >= 1; i--)
+    await standinControl(page, "/__standin/message", { to: me, from: `sayfacı ${i}`, unread: false });
+  await page.getByTestId("ana-menu-bar").locator("[data-menu='mesaj']").click();
+  await expect(card(page, "sayfacı 1(")).toBeVisible();
+
+  // Scrolled to its end, the list brings page 2 under its bar.
+  const place = await card(page, "sayfacı 1(").boundingBox();
+  await page.mouse.move(place!.x + place!.width / 2, place!.y + place!.height / 2);
+  const bar = topPage(page).getByTestId("ara-sayfa-no");
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 600);
+      return bar.count();
+    })
+    .toBeGreaterThan(0);
+  await expect(bar.first()).toHaveText("2 / 3");
+  await bar.first().click();
+  const pad = page.getByTestId("numpad");
+  await pad.getByRole("button", { name: "3", exact: true }).click();
+  await pad.getByRole("button", { name: "tamam" }).click();
+  await expect(pad).toHaveCount(0);
+  // Page 3 alone: no bar above it, the rows of page 1 gone.
+  await expect(card(page, "sayfacı 21(")).toBeVisible();
+  await expect(card(page, "sayfacı 1(")).toHaveCount(0);
+  await expect(bar).toHaveCount(0);
+});

@@ -172,11 +172,12 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
         return ok({ ok: true, id: t.id, href: `/${t.slug}--${t.id}` });
       }
       case "/__standin/message": {
-        // A new thread at the top of the seeded user's inbox.
+        // A new thread at the top of the seeded user's inbox, or of the inbox of "to".
         if (typeof input.from !== "string" || !input.from.trim()) return bad("from");
         const preview = typeof input.preview === "string" ? input.preview : "selam";
+        const to = typeof input.to === "string" && input.to.trim() ? input.to.trim() : undefined;
         // A read one when asked: the newest unread thread is what the message poll announces.
-        const id = site.addMessage(input.from.trim(), preview, undefined, input.unread !== false);
+        const id = site.addMessage(input.from.trim(), preview, to, input.unread !== false);
         return ok({ ok: true, id });
       }
       case "/__standin/entry": {

@@ -12,6 +12,7 @@ import * as Renk from "#/theme/Renk";
 import * as Sabit from "#/theme/Sabit";
 import * as Stil from "#/theme/Stil";
 import { luminance, rgba } from "#/theme/color";
+import { numpad } from "#/frame/numpad/numpad";
 import { AraSayfa } from "#/topic/AraSayfa";
 import { AraSayfaContainer } from "#/topic/screen/AraSayfaContainer";
 import { Loading } from "#/ui/loading";
@@ -345,10 +346,19 @@ function Part(p: {
     }
     case "pageBar":
       return item instanceof AraSayfa ? (
-        <AraSayfaContainer
-          panel={{ type: PnlType.solframe, toplamSayfa: panel.toplamSayfa, scrollTo: panel.scrollTo }}
-          item={item}
-        />
+        panel.type === PnlType.mesaj ? (
+          // A message list's bar opens the page keypad on that list.
+          <AraSayfaContainer
+            panel={{ type: PnlType.mesaj, toplamSayfa: panel.toplamSayfa, scrollTo: panel.scrollTo }}
+            item={item}
+            onMerkez={() => void numpad(PnlType.mesaj, { pnl: panel })}
+          />
+        ) : (
+          <AraSayfaContainer
+            panel={{ type: PnlType.solframe, toplamSayfa: panel.toplamSayfa, scrollTo: panel.scrollTo }}
+            item={item}
+          />
+        )
       ) : null;
     case "separator":
       return item instanceof Topic ? (
