@@ -110,8 +110,8 @@ export class YeniMesajController extends Controller {
     return this.mesajController;
   }
 
-  /** A fresh panel with no callbacks of its own, sending with that form. */
-  reset(forms: Pnl["forms"]): void {
+  /** A fresh panel with no callbacks of its own, sending with that form (the inbox's by default). */
+  reset(forms: Pnl["forms"] = this.#yeniForm): void {
     this.panel = mesajPaneli();
     this.panel.forms = forms;
   }
