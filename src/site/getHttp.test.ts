@@ -6,7 +6,7 @@ import { TransportError } from "#/platform/http/types";
 import { BodyController } from "#/frame/BodyController";
 import { konuSayfasiKoy, temizle } from "#/test/frameKit";
 import { recordSiteEffects, type RecordedSiteEffects } from "#/test/siteEffects";
-import { Cevap, KOD_ZAMAN_ASIMI } from "./Cevap";
+import { Cevap, KOD_BILINMEYEN, KOD_SUNUCU, KOD_ZAMAN_ASIMI } from "./Cevap";
 import { answerOf, fakeTransport, type FakeTransport } from "#/test/fakeTransport";
 import {
   busterIsareti,
@@ -412,6 +412,21 @@ describe("options", () => {
     await getHttp("/kedi--1", { process: true, reset: PnlType.anaframe });
     expect(page.resetler).toBe(1);
     expect(page.islenen.map((c) => c.code)).toEqual([200, 404]);
+  });
+
+  it("a process test hands over only the answers it passes; onStatus hears how each request ended", async () => {
+    const page = konuSayfasiKoy();
+    const statuses: number[] = [];
+    const o = { process: (s: number) => s === 200, onStatus: (s: number) => statuses.push(s) };
+    expect(await getHttp("/kedi--1", o)).toBeNull();
+    t.answer = () => answerOf(400, "<p>olmadı</p>");
+    const refused = await getHttp("/entry/ekle", { ...o, method: "POST", param: { a: "1" } });
+    expect([refused?.code, page.islenen.map((c) => c.code)]).toEqual([400, [200]]);
+    t.answer = () => Promise.reject(new TransportError("connect", "yok", "ECONNREFUSED"));
+    await getHttp("/kedi--1", { ...o, showError: false });
+    t.answer = () => answerOf(302, "", { location: ["https://baska.example/x"] });
+    await getHttp("/entry/ekle", { ...o, method: "POST", param: { a: "1" } });
+    expect(statuses).toEqual([200, 400, KOD_SUNUCU, KOD_BILINMEYEN]);
   });
 
   it("rawResponse gives the raw answer with the request it came from", async () => {

@@ -45,8 +45,13 @@ export interface GetHttpOptions {
    * follow-up too) goes to it, and its cache keeps them. The page on top when absent.
    */
   target?: PageRequestTarget | null;
-  /** Hand the `Cevap` to the top topic page and give nothing. */
-  process?: boolean;
+  /**
+   * Hand the `Cevap` to the top topic page and give nothing; as a test of the status, only the
+   * answers it passes (the others are given back).
+   */
+  process?: boolean | ((status: number) => boolean);
+  /** Told once the status the request ended with: the site's, or the code of a failure. */
+  onStatus?: ((status: number) => void) | null;
   /** Give the raw answer instead of a `Cevap`. */
   rawResponse?: boolean;
   /** `PnlType.anaframe`: a 200 answer resets the top topic page first. */
@@ -68,8 +73,8 @@ export interface PageRequestTarget {
   answer(cevap: Cevap): unknown;
 }
 
-type Secenek = Required<Omit<GetHttpOptions, "cacheResponse" | "extra" | "param" | "target">> &
-  Pick<GetHttpOptions, "cacheResponse" | "extra" | "param" | "target">;
+type Secenek = Required<Omit<GetHttpOptions, "cacheResponse" | "extra" | "param" | "target" | "onStatus">> &
+  Pick<GetHttpOptions, "cacheResponse" | "extra" | "param" | "target" | "onStatus">;
 
 function varsayilan(o: GetHttpOptions): Secenek {
   return {
@@ -85,6 +90,7 @@ function varsayilan(o: GetHttpOptions): Secenek {
     target: o.target ?? null,
     param: o.param ?? null,
     process: o.process ?? false,
+    onStatus: o.onStatus ?? null,
     rawResponse: o.rawResponse ?? false,
     reset: o.reset ?? PnlType.none,
     returnLocationValue: o.returnLocationValue ?? false,
@@ -377,13 +383,15 @@ async function istek(url: string | null, o: Secenek, zincir: number): Promise<Ge
   // Work that must start only after this call has hidden its loading bar (a follow-up request).
   let sonra: (() => void) | null = null;
   let sonGonderilen: string | null = null;
+  // What the caller is told the request ended with; nothing came until an answer says otherwise.
+  let durum: number = KOD_BILINMEYEN;
 
   const bitir = async (cevap: Cevap, answer: RawResponse | null): Promise<GetHttpResult> => {
     if (o.target) {
       await o.target.answer(cevap);
       return null;
     }
-    if (o.process) {
+    if (typeof o.process === "function" ? o.process(cevap.code) : o.process) {
       if (page) {
         await page.anaframeIsle(cevap);
         await page.guncelle();
@@ -423,11 +431,15 @@ async function istek(url: string | null, o: Secenek, zincir: number): Promise<Ge
     clearTimeout(timer);
 
     const status = answer.status;
+    durum = status;
     if (status === 200) {
       if (o.reset === PnlType.anaframe && page) await page.anaframeReset(null);
     } else if (status === 301 || status === 302) {
       const r = yonlendirme(answer, o, zincir);
-      if (r.gelmedi) return bitir(cevapKur(o, KOD_BILINMEYEN, "null", Zarvola.siteURL), null);
+      if (r.gelmedi) {
+        durum = KOD_BILINMEYEN;
+        return bitir(cevapKur(o, KOD_BILINMEYEN, "null", Zarvola.siteURL), null);
+      }
       if (r.sonra) sonra = r.sonra;
       if (r.bitti) return r.sonuc;
     } else if (status === 404) {
@@ -438,12 +450,15 @@ async function istek(url: string | null, o: Secenek, zincir: number): Promise<Ge
 
   const hata = async (e: unknown): Promise<GetHttpResult> => {
     if (!(e instanceof TransportError)) {
+      // A redirect without a usable Location: nothing came.
+      durum = KOD_BILINMEYEN;
       debugLog(e instanceof Error ? e.message : String(e));
       return null;
     }
     switch (e.kind) {
       case "cancelled":
       case "timeout":
+        durum = KOD_ZAMAN_ASIMI;
         if (o.showError) void mesajGoster("connection timeout", { col: ORANGE_700 });
         return bitir(
           cevapKur(o, KOD_ZAMAN_ASIMI, JSON.stringify("connection timeout"), Zarvola.siteURL),
@@ -452,9 +467,11 @@ async function istek(url: string | null, o: Secenek, zincir: number): Promise<Ge
       case "unknown":
         return bitir(cevapKur(o, KOD_BILINMEYEN, "null", Zarvola.siteURL), null);
       case "badStatus":
+        durum = e.response?.status ?? KOD_SUNUCU;
         if (e.response) return sunucuHatasi(e, e.response);
         return baglantiHatasi(e);
       case "connect":
+        durum = KOD_SUNUCU;
         return baglantiHatasi(e);
     }
   };
@@ -499,6 +516,7 @@ async function istek(url: string | null, o: Secenek, zincir: number): Promise<Ge
   } finally {
     clearTimeout(timer);
     if (showsBar) effects.showLoading(false);
+    if (zincir === 0) o.onStatus?.(durum);
     if (sonra) (sonra as () => void)();
   }
 }
