@@ -18,6 +18,7 @@ import { TransportError, type SiteRequest } from "../src/platform/http/types.ts"
 import { bridgeConfig, fromWire, isSiteUrl, parseHostMap, toWire } from "./config.ts";
 import {
   MAX_BODY,
+  MAX_BYTES_BODY,
   createBridgeHandler,
   isLoopbackAddress,
   isLoopbackHost,
@@ -63,9 +64,10 @@ function rawPost(
   body: string,
   headers: Record<string, string>,
   agent?: Agent,
+  base = bridgeUrl,
 ): Promise<{ status: number; body: string; reused: boolean }> {
   return new Promise((resolve, reject) => {
-    const u = new URL(`${bridgeUrl}/__bridge/http`);
+    const u = new URL(`${base}/__bridge/http`);
     const r = httpRequest(
       {
         host: u.hostname,
@@ -267,6 +269,80 @@ describe("bridge: not an open proxy", () => {
       JSON.stringify({ method: "GET", url: `${SITE}/`, headers: { Host: "x", cookie: "a=1" } }),
     );
     expect(r).toMatchObject({ headers: { cookie: "a=1" }, followRedirects: false, body: null });
+  });
+});
+
+describe("bridge: a body of bytes", () => {
+  // A bridge whose engine only keeps what it is given, so sizes near the limits stay cheap.
+  let seen: SiteRequest[];
+  let capture: Server;
+  let captureUrl: string;
+  beforeAll(async () => {
+    const config = bridgeConfig({ ZARVOLA_HOST_MAP: `eksisozluk.com=${site.host}` });
+    const transport = {
+      request: async (r: SiteRequest) => {
+        seen.push(r);
+        return { status: 200, statusText: "OK", headers: {}, body: "", finalUrl: r.url, redirects: [] };
+      },
+    };
+    capture = createServer(createBridgeHandler({ config, transport }));
+    await new Promise<void>((r) => capture.listen(0, "127.0.0.1", () => r()));
+    captureUrl = `http://127.0.0.1:${(capture.address() as AddressInfo).port}`;
+  });
+  afterAll(() => new Promise<void>((r) => capture.close(() => r())));
+  beforeEach(() => {
+    seen = [];
+  });
+
+  const upload = (extra: Record<string, unknown>) =>
+    JSON.stringify({ method: "POST", url: `${SITE}/yukle`, headers: {}, followRedirects: false, ...extra });
+
+  it("sends the bytes to the site in place of a text body", async () => {
+    const r = await transport().request(
+      siteReq("/test/echo", {
+        method: "POST",
+        bodyBase64: Buffer.from("a=1&b=%C3%A7").toString("base64"),
+        headers: { "content-type": "application/x-www-form-urlencoded" },
+      }),
+    );
+    expect(JSON.parse(r.body)).toMatchObject({ method: "POST", body: "a=1&b=%C3%A7" });
+  });
+
+  it("takes a request of bytes over the text limit, up to its own", async () => {
+    const bodyBase64 = "AAAA".repeat(750_000);
+    const r = await rawPost(upload({ bodyBase64, body: "yerine geçilen" }), {}, undefined, captureUrl);
+    expect(r.status).toBe(200);
+    expect(seen).toHaveLength(1);
+    expect(seen[0]!.bodyBase64 === bodyBase64).toBe(true);
+    expect(seen[0]!.body).toBeNull();
+  });
+
+  it.each([
+    ["a text body over the text limit", { body: "x".repeat(MAX_BODY) }],
+    ["bytes over their own limit", { bodyBase64: "AAAA".repeat(MAX_BYTES_BODY / 4) }],
+    ["a text body over the text limit beside bad bytes", { body: "x".repeat(MAX_BODY), bodyBase64: "?" }],
+  ])("answers %s with 413 and sends nothing", async (_what, extra) => {
+    const r = await rawPost(upload(extra), {}, undefined, captureUrl);
+    expect(r.status).toBe(413);
+    expect(seen).toEqual([]);
+  });
+
+  it.each([
+    ["AP8=", "AP8="],
+    ["", ""],
+    ["AAECAw==", "AAECAw=="],
+    ["AP8", "bad body"],
+    ["AP 8=", "bad body"],
+    ["AP8=\n", "bad body"],
+    ["A=P8", "bad body"],
+    ["AP8-", "bad body"],
+    ["AP8===", "bad body"],
+    [5, "bad body"],
+    [null, "bad body"],
+    [["AP8="], "bad body"],
+  ])("the bytes %j are %j", (bodyBase64, want) => {
+    const r = parseBridgeRequest(upload({ bodyBase64 }));
+    expect(typeof r === "string" ? r : r.bodyBase64).toBe(want);
   });
 });
 

@@ -11,6 +11,9 @@ import { PROFILE_HEADER, createSiteProxy, profileOf } from "./siteProxy.ts";
 export const BRIDGE_PATH = "/__bridge/http";
 /** The largest body the page may send, in bytes; a bigger one is answered 413. */
 export const MAX_BODY = 2_000_000;
+/** The limit for a request carrying its body as bytes (a picture's upload). */
+export const MAX_BYTES_BODY = 16_000_000;
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 const METHODS = new Set(["GET", "POST", "PUT", "DELETE", "HEAD"]);
 
 export function isLoopbackAddress(addr: string | undefined): boolean {
@@ -51,16 +54,16 @@ function refuse(res: ServerResponse, status: number, message: string): void {
  * The body as text, or null when it is over the limit. An oversized body is still read to its
  * end and dropped: cutting the connection mid-upload reaches the page as a reset, not as 413.
  */
-function readBody(req: IncomingMessage): Promise<string | null> {
+function readBody(req: IncomingMessage, limit: number): Promise<string | null> {
   return new Promise((resolve) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on("data", (c: Buffer) => {
       size += c.length;
-      if (size <= MAX_BODY) chunks.push(c);
+      if (size <= limit) chunks.push(c);
       else chunks.length = 0;
     });
-    req.on("end", () => resolve(size > MAX_BODY ? null : Buffer.concat(chunks).toString("utf8")));
+    req.on("end", () => resolve(size > limit ? null : Buffer.concat(chunks).toString("utf8")));
     req.on("error", () => resolve(null));
   });
 }
@@ -89,11 +92,15 @@ export function parseBridgeRequest(text: string): Omit<SiteRequest, "signal"> | 
     }
   }
   if (r.body !== undefined && r.body !== null && typeof r.body !== "string") return "bad body";
+  if (r.bodyBase64 !== undefined && (typeof r.bodyBase64 !== "string" || !BASE64.test(r.bodyBase64)))
+    return "bad body";
   return {
     method: r.method as SiteRequest["method"],
     url: r.url,
     headers,
-    body: (r.body as string | null | undefined) ?? null,
+    // The bytes take the place of a text body.
+    body: r.bodyBase64 !== undefined ? null : ((r.body as string | null | undefined) ?? null),
+    ...(r.bodyBase64 !== undefined ? { bodyBase64: r.bodyBase64 as string } : {}),
     followRedirects: r.followRedirects === true,
   };
 }
@@ -146,9 +153,12 @@ export function createBridgeHandler(opts: BridgeOptions = {}) {
       if (!(req.headers["content-type"] ?? "").toLowerCase().startsWith("application/json")) {
         return refuse(res, 415, "JSON only");
       }
-      const text = await readBody(req);
+      // Read up to the larger limit; only a request with its body as bytes may use it.
+      const text = await readBody(req, MAX_BYTES_BODY);
       if (text === null) return refuse(res, 413, "too large");
       const parsed = parseBridgeRequest(text);
+      const bytesRequest = typeof parsed !== "string" && parsed.bodyBase64 !== undefined;
+      if (!bytesRequest && Buffer.byteLength(text) > MAX_BODY) return refuse(res, 413, "too large");
       if (typeof parsed === "string") return refuse(res, 400, parsed);
       if (!isSiteUrl(config, parsed.url)) return refuse(res, 403, "not a site host");
 
@@ -165,7 +175,10 @@ export function createBridgeHandler(opts: BridgeOptions = {}) {
           profile && config.map.has(new URL(parsed.url).host.toLowerCase())
             ? { ...parsed.headers, [PROFILE_HEADER]: profile }
             : parsed.headers;
-        answer = { ok: true, response: await transport.request({ ...parsed, headers, signal: abort.signal }) };
+        answer = {
+          ok: true,
+          response: await transport.request({ ...parsed, headers, signal: abort.signal }),
+        };
       } catch (e) {
         const err = e instanceof TransportError ? e : new TransportError("unknown", String(e));
         answer = {

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { createServer, type Server } from "node:net";
 import type { AddressInfo } from "node:net";
+import { createServer as createHttpServer, type IncomingHttpHeaders } from "node:http";
 import { startStandin, type Standin } from "../../../standin/server.ts";
 import { createNodeTransport, nodeTransport } from "./nodeTransport.ts";
 import { TransportError, type SiteRequest } from "./types.ts";
@@ -215,6 +216,101 @@ describe("node transport: redirects followed by hand", () => {
     const r = await nodeTransport.request(req(`/test/redirect?to=${via}`, { followRedirects: true }));
     expect(r.finalUrl).toBe(`${site.url}/test/echo`);
     expect(r.headers["set-cookie"]).toBeUndefined();
+  });
+});
+
+/** A server that keeps each request's bytes as they came; "/to?status=&to=" redirects. */
+async function byteServer() {
+  const seen: { method: string; path: string; headers: IncomingHttpHeaders; bytes: Buffer }[] = [];
+  const server = createHttpServer((q, res) => {
+    const chunks: Buffer[] = [];
+    q.on("data", (c: Buffer) => chunks.push(c));
+    q.on("end", () => {
+      const url = new URL(q.url ?? "/", "http://x");
+      seen.push({
+        method: q.method ?? "",
+        path: url.pathname,
+        headers: q.headers,
+        bytes: Buffer.concat(chunks),
+      });
+      if (url.pathname === "/to") {
+        res.writeHead(Number(url.searchParams.get("status")), {
+          location: url.searchParams.get("to") ?? "/",
+        });
+      } else res.writeHead(200, { "content-type": "text/plain" });
+      res.end("ok");
+    });
+  });
+  await new Promise<void>((r) => server.listen(0, "127.0.0.1", () => r()));
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  return { url, seen, close: () => new Promise<void>((r) => server.close(() => r())) };
+}
+
+describe("node transport: a body of bytes", () => {
+  // Not UTF-8, with a NUL and bytes of 0x80 and over: only a byte-exact path keeps them.
+  const BYTES = Buffer.from([0x00, 0x0d, 0x0a, 0x41, 0x80, 0xc3, 0x28, 0xfe, 0xff]);
+  const B64 = BYTES.toString("base64");
+  let bytes: Awaited<ReturnType<typeof byteServer>>;
+  beforeAll(async () => {
+    bytes = await byteServer();
+  });
+  afterAll(() => bytes.close());
+  beforeEach(() => {
+    bytes.seen.length = 0;
+  });
+
+  function post(path: string, extra: Partial<SiteRequest> = {}): SiteRequest {
+    return {
+      method: "POST",
+      url: `${bytes.url}${path}`,
+      headers: { "content-type": "multipart/form-data; boundary=b", cookie: "a=1" },
+      bodyBase64: B64,
+      followRedirects: false,
+      ...extra,
+    };
+  }
+
+  it("sends the decoded bytes untouched, in place of a text body", async () => {
+    const r = await nodeTransport.request(post("/save", { body: "yerine geçilen" }));
+    expect(r.status).toBe(200);
+    expect(bytes.seen).toHaveLength(1);
+    expect([...bytes.seen[0]!.bytes]).toEqual([...BYTES]);
+    expect(bytes.seen[0]!.headers["content-length"]).toBe(String(BYTES.length));
+  });
+
+  it.each([
+    [302, "GET", []],
+    [303, "GET", []],
+    [307, "POST", [...BYTES]],
+    [308, "POST", [...BYTES]],
+  ])("a %i after it goes on as %s with bytes %j on the same host", async (status, method, sent) => {
+    const r = await nodeTransport.request(
+      post(`/to?status=${status}&to=${encodeURIComponent("/save")}`, { followRedirects: true }),
+    );
+    expect(r.finalUrl).toBe(`${bytes.url}/save`);
+    const hop = bytes.seen[1]!;
+    expect([hop.method, [...hop.bytes]]).toEqual([method, sent]);
+    expect(hop.headers["cookie"]).toBe("a=1");
+    // A GET carries no multipart type for a body it no longer has.
+    expect(hop.headers["content-type"]).toBe(
+      method === "GET" ? undefined : "multipart/form-data; boundary=b",
+    );
+  });
+
+  it("hands back a 307 whose bytes would have to go to another host", async () => {
+    const to = encodeURIComponent(`${other.url}/test/echo`);
+    const r = await nodeTransport.request(post(`/to?status=307&to=${to}`, { followRedirects: true }));
+    expect(r.status).toBe(307);
+    expect(other.log).toEqual([]);
+  });
+
+  it("a 302 to another host goes on as a bare GET, without the bytes or the cookie", async () => {
+    const to = encodeURIComponent(`${other.url}/test/echo`);
+    const r = await nodeTransport.request(post(`/to?status=302&to=${to}`, { followRedirects: true }));
+    const echo = JSON.parse(r.body) as { method: string; body: string; headers: Record<string, string> };
+    expect(echo).toMatchObject({ method: "GET", body: "" });
+    expect(echo.headers["cookie"]).toBeUndefined();
+    expect(echo.headers["content-type"]).toBeUndefined();
   });
 });
 

@@ -4,6 +4,9 @@
 import { TransportError, type SiteRequest, type SiteTransport } from "./types.ts";
 import { MAX_REDIRECTS, sendFollowing } from "./redirects.ts";
 
+// Node's own Buffer: this file only runs under Node, but the app's type set has no Node types.
+declare const Buffer: { from(text: string, encoding: "base64"): Uint8Array<ArrayBuffer> };
+
 export interface NodeTransportOptions {
   /** Hops followed before giving up (when a request asks to follow). */
   maxRedirects?: number;
@@ -86,12 +89,14 @@ export function createNodeTransport(opts: NodeTransportOptions = {}): SiteTransp
   const resolve = opts.resolve ?? ((u: URL) => u);
 
   async function once(req: SiteRequest) {
-    const hasBody = req.body != null && req.method !== "GET" && req.method !== "HEAD";
+    const canHaveBody = req.method !== "GET" && req.method !== "HEAD";
+    const payload =
+      req.bodyBase64 !== undefined ? Buffer.from(req.bodyBase64, "base64") : (req.body ?? undefined);
     try {
       const res = await fetch(resolve(new URL(req.url)), {
         method: req.method,
         headers: req.headers,
-        body: hasBody ? req.body : undefined,
+        body: canHaveBody ? payload : undefined,
         redirect: "manual",
         signal: req.signal,
       });

@@ -43,21 +43,32 @@ export function nextHop(
   const home = sameHost(target.href, first.url);
 
   const keepsMethod = status === 307 || status === 308;
+  const { bodyBase64: bytes, ...rest } = current;
   let method = current.method;
   let body = current.body ?? null;
+  let bodyBase64 = bytes;
   if (!keepsMethod && method !== "HEAD" && (status === 303 || method === "POST")) {
     method = "GET";
     body = null;
+    bodyBase64 = undefined;
   }
-  if (body != null && !home) return null;
+  const hasBody = body != null || bodyBase64 !== undefined;
+  if (hasBody && !home) return null;
 
   const headers: Record<string, string> = {};
   for (const [name, value] of Object.entries(first.headers)) {
     const lower = name.toLowerCase();
-    if (body == null && lower === "content-type" && method !== first.method) continue;
+    if (!hasBody && lower === "content-type" && method !== first.method) continue;
     if (home || NEUTRAL_HEADERS.has(lower)) headers[name] = value;
   }
-  return { ...current, url: target.href, method, body, headers };
+  return {
+    ...rest,
+    url: target.href,
+    method,
+    body,
+    ...(bodyBase64 !== undefined ? { bodyBase64 } : {}),
+    headers,
+  };
 }
 
 /** One exchange without following: what each transport gives the shared loop. */

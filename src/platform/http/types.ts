@@ -6,6 +6,8 @@ export interface SiteRequest {
   /** Header names as given; the transport sends them as they are. */
   headers: Record<string, string>;
   body?: string | null;
+  /** The body as bytes, in standard Base64; takes the place of `body`. */
+  bodyBase64?: string;
   /** Follow 3xx answers (bounded); false hands back the 3xx answer itself. */
   followRedirects: boolean;
   signal?: AbortSignal;
