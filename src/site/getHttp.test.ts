@@ -421,7 +421,7 @@ describe("options", () => {
     expect(await getHttp("/kedi--1", o)).toBeNull();
     t.answer = () => answerOf(400, "<p>olmadı</p>");
     const refused = await getHttp("/entry/ekle", { ...o, method: "POST", param: { a: "1" } });
-    expect([refused?.code, page.islenen.map((c) => c.code)]).toEqual([400, [200]]);
+    expect([refused instanceof Cevap && refused.code, page.islenen.map((c) => c.code)]).toEqual([400, [200]]);
     t.answer = () => Promise.reject(new TransportError("connect", "yok", "ECONNREFUSED"));
     await getHttp("/kedi--1", { ...o, showError: false });
     t.answer = () => answerOf(302, "", { location: ["https://baska.example/x"] });
