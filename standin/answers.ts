@@ -9,6 +9,8 @@ export interface Incoming {
   headers: Record<string, string | undefined>;
   cookies: Record<string, string>;
   body: string;
+  /** The body's bytes as they came, for a body that is not text (a picture upload). */
+  bytes?: Buffer;
 }
 
 export interface Answer {
@@ -16,6 +18,8 @@ export interface Answer {
   statusText?: string;
   headers: Record<string, string | string[]>;
   body: string;
+  /** The body is bytes, one a character (latin1), as a picture's are; else it is sent as UTF-8. */
+  binary?: boolean;
   /** Never answer (the connection stays open until the client gives up). */
   hang?: boolean;
   /** Close the connection without an answer. */

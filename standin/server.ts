@@ -73,7 +73,7 @@ function findFault(faults: Map<string, Fault>, path: string): [string, Fault] | 
   return best;
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
+function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -86,7 +86,7 @@ function readBody(req: IncomingMessage): Promise<string> {
       }
       chunks.push(c);
     });
-    req.on("end", () => resolve(Buffer.concat(chunks).toString("utf8")));
+    req.on("end", () => resolve(Buffer.concat(chunks)));
     req.on("error", reject);
   });
 }
@@ -95,8 +95,9 @@ function send(res: ServerResponse, a: Answer, method: string): void {
   res.statusCode = a.status;
   if (a.statusText) res.statusMessage = a.statusText;
   for (const [k, v] of Object.entries(a.headers)) res.setHeader(k, v);
-  res.setHeader("content-length", Buffer.byteLength(a.body));
-  res.end(method === "HEAD" ? undefined : a.body);
+  const out = Buffer.from(a.body, a.binary ? "latin1" : "utf8");
+  res.setHeader("content-length", out.length);
+  res.end(method === "HEAD" ? undefined : out);
 }
 
 export async function startStandin(opts: StandinOptions = {}): Promise<Standin> {
@@ -201,13 +202,14 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     const raw = req.url ?? "/";
     const url = new URL(raw, "http://standin.invalid");
     const method = (req.method ?? "GET").toUpperCase();
-    let body = "";
+    let bytes: Buffer;
     try {
-      body = await readBody(req);
+      bytes = await readBody(req);
     } catch {
       res.destroy();
       return;
     }
+    const body = bytes.toString("utf8");
 
     if (url.pathname.startsWith("/__standin/")) {
       send(res, control(url.pathname, method, body, req), method);
@@ -224,6 +226,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       ),
       cookies: parseCookies(req.headers.cookie),
       body,
+      bytes,
     };
     const entry: RequestLogEntry = {
       time: Date.now(),
