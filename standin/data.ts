@@ -76,6 +76,8 @@ export interface SiteData {
   inbox: Map<string, Thread[]>;
   /** nick -> unread events */
   events: Map<string, number>;
+  /** nick -> topic id -> the draft kept aside, as the site shows it ("<p>…</p>") */
+  drafts: Map<string, Map<number, string>>;
   nextEntryId: number;
   nextTopicId: number;
 }
@@ -256,6 +258,7 @@ export function seedData(): SiteData {
       ],
     ]),
     events: new Map([[ME, 1]]),
+    drafts: new Map(),
     nextEntryId,
     nextTopicId: 2001,
   };

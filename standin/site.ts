@@ -202,6 +202,7 @@ export class Site {
         .map((x) => ({ title: x.title, href: topicHref(x) })),
       today: todayIso(),
       index: this.index(),
+      draft: viewer.nick ? (this.data.drafts.get(viewer.nick)?.get(t.id) ?? null) : null,
     };
   }
 

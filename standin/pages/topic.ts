@@ -223,6 +223,10 @@ function trackLink(o: TopicPageOptions): string {
     ])}>${o.tracked ? "takipten çık" : "takip et"}</a>`;
 }
 
+/** Where the new-entry form's buttons keep a draft aside and delete it. */
+export const SAVE_DRAFT_PATH = "/entry/taslak/kaydet";
+export const DELETE_DRAFT_PATH = "/entry/taslak/sil";
+
 /** The new-entry form as the site puts it in a topic. */
 export function editForm(viewer: Viewer, topic: TopicRef, text = ""): string {
   return `<form action="/entry/ekle" method="post" class="editform" id="entry-form">
@@ -233,7 +237,9 @@ export function editForm(viewer: Viewer, topic: TopicRef, text = ""): string {
   <input id="InputStartTime" name="InputStartTime" type="hidden" value="2026-12-21T10:00:00" />
   <div class="edittools"></div>
   <textarea id="editbox" name="Content" placeholder="&quot;${esc(topic.title)}&quot; hakkında bilgi verin">${esc(text)}</textarea>
-  <div class="actions"><button type="submit" class="primary">yolla</button></div>
+  <div class="actions"><button type="submit" class="primary">yolla</button>
+    <button type="button" id="save-draft-button" data-href="${SAVE_DRAFT_PATH}">kenara at</button>
+    <button type="button" id="delete-draft-button" data-href="${DELETE_DRAFT_PATH}">sil</button></div>
 </form>`;
 }
 

@@ -9,7 +9,7 @@ import { pageShell } from "../pages/layout.ts";
 import type { Site } from "../site.ts";
 import type { Route, RouteRequest } from "./table.ts";
 
-const isAjax = (req: RouteRequest): boolean => req.headers["x-requested-with"] === "XMLHttpRequest";
+export const isAjax = (req: RouteRequest): boolean => req.headers["x-requested-with"] === "XMLHttpRequest";
 
 function findEntry(site: Site, id: number): SiteEntry | undefined {
   return site.data.topics.flatMap((t) => t.entries).find((e) => e.id === id);

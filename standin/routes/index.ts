@@ -2,6 +2,7 @@
 // "/test/" answers come first; a new area is one more file here. Nothing fits: the site's 404.
 import { accountRoutes } from "./account.ts";
 import { challengeRoutes } from "./challenge.ts";
+import { editorRoutes } from "./editor.ts";
 import { entryRoutes } from "./entry.ts";
 import { entryActionRoutes } from "./entryActions.ts";
 import { faultRoutes } from "./faults.ts";
@@ -27,6 +28,8 @@ export const ROUTES: readonly Route[] = [
   ...messageRoutes,
   ...entryRoutes,
   ...entryActionRoutes,
+  // before the picture pages: an uploaded picture's "/img/KEY" is the picture itself
+  ...editorRoutes,
   ...mediaRoutes,
   ...searchRoutes,
   ...topicRoutes,
