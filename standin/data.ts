@@ -65,6 +65,13 @@ export interface ThreadMessage {
   date: string;
 }
 
+/** A picture a user uploaded for an entry. */
+export interface UploadedImage {
+  owner: string;
+  filename: string;
+  bytes: Buffer;
+}
+
 export interface SiteData {
   users: User[];
   topics: SiteTopic[];
@@ -78,8 +85,11 @@ export interface SiteData {
   events: Map<string, number>;
   /** nick -> topic id -> the draft kept aside, as the site shows it ("<p>…</p>") */
   drafts: Map<string, Map<number, string>>;
+  /** picture key -> uploaded picture */
+  images: Map<string, UploadedImage>;
   nextEntryId: number;
   nextTopicId: number;
+  nextImageKey: number;
 }
 
 export const ME = "deneme yazar";
@@ -259,8 +269,10 @@ export function seedData(): SiteData {
     ]),
     events: new Map([[ME, 1]]),
     drafts: new Map(),
+    images: new Map(),
     nextEntryId,
     nextTopicId: 2001,
+    nextImageKey: 1,
   };
 }
 
