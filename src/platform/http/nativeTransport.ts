@@ -3,7 +3,7 @@
 // request, so the cancel signal is raced against it and a late answer is dropped.
 import { CapacitorHttp, type HttpResponse } from "@capacitor/core";
 import { splitCookiesString } from "set-cookie-parser";
-import { TransportError, type SiteRequest, type SiteTransport } from "./types.ts";
+import { TransportError, type SiteRequest, type SiteResponse, type SiteTransport } from "./types.ts";
 import { MAX_REDIRECTS, sendFollowing } from "./redirects.ts";
 
 /** The plugin gives no status text; these are the usual ones. */
@@ -62,7 +62,20 @@ export function classifyNativeError(e: unknown): TransportError {
   return new TransportError("unknown", message);
 }
 
-type Http = Pick<typeof CapacitorHttp, "request">;
+/** The plugin's answer as the transports give it, before any redirect is looked at. */
+export function nativeAnswer(res: HttpResponse): Omit<SiteResponse, "finalUrl" | "redirects"> {
+  const data: unknown = res.data;
+  // A JSON answer comes back parsed whatever we ask; the request layer wants the text.
+  const body = typeof data === "string" ? data : data == null ? "" : JSON.stringify(data);
+  return {
+    status: res.status,
+    statusText: STATUS_TEXT[res.status] ?? "",
+    headers: nativeHeaderLists(res.headers),
+    body,
+  };
+}
+
+export type Http = Pick<typeof CapacitorHttp, "request">;
 
 export function createNativeTransport(http: Http = CapacitorHttp, timeoutMs = 30_000): SiteTransport {
   function raced(req: SiteRequest, call: Promise<HttpResponse>): Promise<HttpResponse> {
@@ -105,15 +118,7 @@ export function createNativeTransport(http: Http = CapacitorHttp, timeoutMs = 30
     } catch (e) {
       throw classifyNativeError(e);
     }
-    const data: unknown = res.data;
-    // A JSON answer comes back parsed whatever we ask; the request layer wants the text.
-    const body = typeof data === "string" ? data : data == null ? "" : JSON.stringify(data);
-    return {
-      status: res.status,
-      statusText: STATUS_TEXT[res.status] ?? "",
-      headers: nativeHeaderLists(res.headers),
-      body,
-    };
+    return nativeAnswer(res);
   }
 
   return {
