@@ -32,13 +32,15 @@ export interface UploadTransport {
 /**
  * A name or type fit for a part's header: a quote, CR or LF would end the value or start a header
  * of the page's choosing, and a backslash reads as an escape to some servers. They are
- * percent-encoded the way browsers do it; other control characters are dropped.
+ * percent-encoded, as browsers do quotes and line ends; other control characters are dropped.
  */
 export function safeHeaderValue(text: string): string {
-  return text
-    .replace(/["\\\r\n]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase().padStart(2, "0")}`)
-    // eslint-disable-next-line no-control-regex
-    .replace(/[\0-\x1f\x7f]/g, "");
+  return (
+    text
+      .replace(/["\\\r\n]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase().padStart(2, "0")}`)
+      // eslint-disable-next-line no-control-regex
+      .replace(/[\0-\x1f\x7f]/g, "")
+  );
 }
 
 const encoder = new TextEncoder();
