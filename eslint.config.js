@@ -5,7 +5,7 @@ import globals from "globals";
 
 // Which areas of src/ a folder may not import: each layer uses only those below it, and meets
 // the ones above through ports filled in by the composition root (src/app/wiring.tsx).
-const AREAS = ["app", "settings", "messages", "profile", "leftFrame", "topic", "entry", "frame", "site", "ui", "theme", "prefs", "lists", "dev", "test"];
+const AREAS = ["app", "settings", "editor", "messages", "profile", "leftFrame", "topic", "entry", "frame", "site", "ui", "theme", "prefs", "lists", "dev", "test"];
 // "#" starts a comment in these gitignore-style patterns, so it is escaped.
 const above = (...areas) => areas.map((a) => `\\#/${a}/*`);
 const LAYERS = {
@@ -13,16 +13,17 @@ const LAYERS = {
   lib: { forbid: AREAS },
   platform: { forbid: AREAS },
   lists: { forbid: AREAS.filter((a) => a !== "lists") },
-  prefs: { forbid: ["app", "settings", "messages", "profile", "leftFrame", "topic", "entry", "frame", "site", "ui", "theme", "lists", "dev", "test"] },
-  theme: { forbid: ["app", "settings", "messages", "profile", "leftFrame", "topic", "entry", "frame", "site", "ui", "dev", "test"] },
-  ui: { forbid: ["app", "settings", "messages", "profile", "leftFrame", "topic", "entry", "frame", "site", "dev", "test"] },
-  site: { forbid: ["app", "settings", "messages", "profile", "leftFrame", "topic", "entry", "frame", "ui", "theme", "prefs", "lists", "dev", "test"] },
-  frame: { forbid: ["app", "settings", "messages", "profile", "leftFrame", "topic", "entry", "dev", "test"] },
-  entry: { forbid: ["app", "settings", "messages", "profile", "leftFrame", "topic", "dev", "test"] },
-  topic: { forbid: ["app", "settings", "messages", "profile", "leftFrame", "dev", "test"] },
-  leftFrame: { forbid: ["app", "settings", "messages", "profile", "dev", "test"] },
-  profile: { forbid: ["app", "settings", "messages", "dev", "test"] },
-  messages: { forbid: ["app", "settings", "profile", "dev", "test"] },
+  prefs: { forbid: ["app", "settings", "editor", "messages", "profile", "leftFrame", "topic", "entry", "frame", "site", "ui", "theme", "lists", "dev", "test"] },
+  theme: { forbid: ["app", "settings", "editor", "messages", "profile", "leftFrame", "topic", "entry", "frame", "site", "ui", "dev", "test"] },
+  ui: { forbid: ["app", "settings", "editor", "messages", "profile", "leftFrame", "topic", "entry", "frame", "site", "dev", "test"] },
+  site: { forbid: ["app", "settings", "editor", "messages", "profile", "leftFrame", "topic", "entry", "frame", "ui", "theme", "prefs", "lists", "dev", "test"] },
+  frame: { forbid: ["app", "settings", "editor", "messages", "profile", "leftFrame", "topic", "entry", "dev", "test"] },
+  entry: { forbid: ["app", "settings", "editor", "messages", "profile", "leftFrame", "topic", "dev", "test"] },
+  topic: { forbid: ["app", "settings", "editor", "messages", "profile", "leftFrame", "dev", "test"] },
+  leftFrame: { forbid: ["app", "settings", "editor", "messages", "profile", "dev", "test"] },
+  profile: { forbid: ["app", "settings", "editor", "messages", "dev", "test"] },
+  messages: { forbid: ["app", "settings", "editor", "profile", "dev", "test"] },
+  editor: { forbid: ["app", "settings", "messages", "profile", "dev", "test"] },
   settings: { forbid: ["app", "dev", "test"] },
   app: { forbid: ["test"] },
 };

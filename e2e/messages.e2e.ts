@@ -12,8 +12,8 @@ const card = (page: Page, from: string) =>
     .filter({ has: page.getByText(from, { exact: false }) });
 
 /** A read thread of the test's own at the top of the inbox: no other test reads or announces it. */
-function threadOfMine(page: Page, from: string): Promise<void> {
-  return standinControl(page, "/__standin/message", {
+async function threadOfMine(page: Page, from: string): Promise<void> {
+  await standinControl(page, "/__standin/message", {
     from,
     preview: "arşive gidecek bir mesaj",
     unread: false,

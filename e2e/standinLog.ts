@@ -38,18 +38,27 @@ export async function standinLog(page: Page): Promise<LogEntry[]> {
   return JSON.parse(body) as LogEntry[];
 }
 
-/** Posts to one of the stand-in's control endpoints through the bridge ("/__standin/message"). */
-export async function standinControl(page: Page, path: string, body: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
+/**
+ * Posts to one of the stand-in's control endpoints through the bridge ("/__standin/message");
+ * gives its JSON answer.
+ */
+export async function standinControl(
+  page: Page,
+  path: string,
+  body: Record<string, unknown>,
+): Promise<Record<string, unknown>> {
+  const text = await page.evaluate(
     async ([p, b]) => {
-      await (window as unknown as Bridge).__zarvola.bridgeTransport.request({
+      const a = await (window as unknown as Bridge).__zarvola.bridgeTransport.request({
         method: "POST",
         url: `https://eksisozluk.com${p}`,
         headers: { "content-type": "application/json" },
         body: JSON.stringify(b),
         followRedirects: false,
       });
+      return a.body;
     },
     [path, body] as const,
   );
+  return JSON.parse(text || "{}") as Record<string, unknown>;
 }

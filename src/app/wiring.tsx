@@ -10,6 +10,7 @@ import { embedStates } from "#/entry/body/gomulu";
 import { bodyParts } from "#/entry/body/hetemele";
 import { embedView } from "#/entry/embed/MediaFolder";
 import { entryActions, entryViews } from "#/entry/card/entryActions";
+import { Entry } from "#/entry/Entry";
 import { entryEditor } from "#/entry/menu/entryEditor";
 import { openEntryMenu } from "#/entry/menu/openEntryMenu";
 import { openMessageDialog } from "#/entry/message/openMessageDialog";
@@ -120,6 +121,16 @@ const LazyGelenKutusu = lazy(async () => {
   return screen;
 });
 const LazyMesajArsiv = lazy(() => import("#/messages/screen/MesajArsiv"));
+// The entry editor likewise: the back rules find it once it has loaded.
+let editor: typeof import("#/editor/EntryGirController") | null = null;
+const LazyEntryGir = lazy(async () => {
+  const [screen, controller] = await Promise.all([
+    import("#/editor/screen/EntryGir"),
+    import("#/editor/EntryGirController"),
+  ]);
+  editor = controller;
+  return { default: screen.EntryGir };
+});
 const LazyMesajDetay = lazy(async () => {
   const [screen, controller] = await Promise.all([
     import("#/messages/screen/MesajDetay"),
@@ -391,7 +402,13 @@ export function wireApp(): void {
     titleMenu: (page, kind) => (isFilterKind(kind) ? topic(page)?.titleMenu(kind) : undefined),
     openTopicMenu: (_page, transition) => baslikMenusu({ kisayol: transition.from === "right" }),
     ziyaret,
+    entryEditor: ({ entry, isEdit, args }) => (
+      <Suspense fallback={null}>
+        <LazyEntryGir args={{ isEdit, entry: entry instanceof Entry ? entry : null, argumanlar: args }} />
+      </Suspense>
+    ),
   });
+  frameParts.provide({ entryGir: () => editor?.EntryGirController.found });
 }
 
 /** In development builds, names what nobody has provided yet. */
