@@ -21,6 +21,7 @@ import { Icon } from "#/ui/Icon";
 import { mesajGoster } from "#/ui/snackbar";
 import { tc, tca } from "#/ui/theme";
 import { bkzDialogAc } from "./BkzDialog";
+import "./editor.css";
 
 const cizgi = (): string => rgba(Zarvola.tema.koyu ? 0x25333333 : 0x25cccccc);
 
@@ -100,6 +101,7 @@ function Metin({ ctrl }: { ctrl: EntryGirController }): ReactNode {
       ref={box}
       aria-label="entry"
       data-testid="entry-kutusu"
+      className="z-editor-kutusu"
       placeholder={`"${ctrl.baslik()}" hakkında bilgi verin`}
       value={text}
       autoCorrect="on"
@@ -390,8 +392,11 @@ function Sayfalar({ ctrl }: { ctrl: EntryGirController }): ReactNode {
 }
 
 export function EntryGir({ args }: { args: EditorArgs }): ReactNode {
-  const [ctrl] = useState(() => EntryGirController.kur(args));
-  ctrl.dialogAc = bkzDialogAc;
+  const [ctrl] = useState(() => {
+    const made = EntryGirController.kur(args);
+    made.dialogAc = bkzDialogAc;
+    return made;
+  });
   const formVar = ctrl.form() !== null;
   useEffect(() => {
     // An edit whose page brought no form: said so, and the empty screen goes.
