@@ -11,7 +11,6 @@ const NOT_BUILT_YET = [
   "frameParts.temaSlaytView",
   // the rest of the screens
   "pageViews.Kanallar",
-  "pageViews.Detay",
   "pageViews.Rehber",
   "pageViews.YokBisi",
 ];

@@ -164,6 +164,7 @@ const profileOnTop = () => profile?.ProfilController.at(anaTag());
 const LazyReklamKaldir = lazy(() => import("#/frame/ads/ReklamKaldir"));
 // The settings home, and the cloud copy's passphrase question: opened later, each in its own chunk.
 const LazyZarvolaAyar = lazy(() => import("#/settings/ZarvolaAyar"));
+const LazyDetay = lazy(() => import("#/settings/detail/DetayRoute"));
 // The in-app web view and the log-in screen, opened later, in one chunk of their own.
 const LazyIAWV = lazy(() => import("#/frame/webView/WebViewScreen").then((m) => ({ default: m.IAWV })));
 const LazyGiris = lazy(() => import("#/frame/webView/WebViewScreen").then((m) => ({ default: m.Giris })));
@@ -238,6 +239,11 @@ export function wireApp(): void {
     Profil: (args, key) => (
       <Suspense key={key} fallback={null}>
         <LazyProfil args={args} />
+      </Suspense>
+    ),
+    Detay: (_args, key) => (
+      <Suspense key={key} fallback={null}>
+        <LazyDetay />
       </Suspense>
     ),
     ZarvolaAyar: (_args, key) => (

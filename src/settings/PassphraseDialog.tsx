@@ -54,7 +54,12 @@ function PassphraseForm({ account }: { account: string }): ReactNode {
         </div>
       )}
       <div style={{ display: "flex", justifyContent: "flex-end", gap: 8 }}>
-        <button type="button" className="z-btn" style={{ padding: "8px 12px" }} onClick={() => closeTopDialog(null)}>
+        <button
+          type="button"
+          className="z-btn"
+          style={{ padding: "8px 12px" }}
+          onClick={() => closeTopDialog(null)}
+        >
           vazgeç
         </button>
         <button type="submit" className="z-btn" style={{ padding: "8px 12px", fontWeight: 600 }}>

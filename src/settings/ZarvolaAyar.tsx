@@ -1,22 +1,72 @@
-// The settings home. For now it offers the cloud copy's two buttons; the sections come later.
+// The settings home: the 17 sections, the buttons that apply, cancel, save or fetch the settings,
+// and the cat at the foot.
+import { chevronForward } from "ionicons/icons";
 import { useEffect, useState, type ReactNode } from "react";
 import { Zarvola } from "#/core/Zarvola";
-import { leading } from "#/frame/leading";
-import { kapat } from "#/frame/nav";
+import { Routelar } from "#/core/enums";
+import { Argumanlar } from "#/frame/Argumanlar";
+import { git } from "#/frame/git";
+import { pushRoute } from "#/frame/routeStack";
 import { Registry } from "#/lib/state";
 import * as Ayarlar from "#/prefs/Ayarlar";
-import { BgImage } from "#/ui/BgImage";
-import { CustomAppBar } from "#/ui/CustomAppBar";
+import * as Sabit from "#/theme/Sabit";
+import { Icon } from "#/ui/Icon";
+import { kullaniciUyari, mesajGoster } from "#/ui/snackbar";
+import { AyarBar } from "./AyarBar";
 import { AyarController } from "./AyarController";
-import { homeActions, type HomeAction } from "./homeBar";
+import { uygula, vazgec } from "./apply";
+import { CatStrip } from "./CatStrip";
+import { Detay } from "./detail/Detay";
+import { homeRows, type HomeButton } from "./homeBar";
+import { SagaKapat } from "./SagaKapat";
 
-const run: Record<HomeAction, () => Promise<void>> = {
-  restore: () => Ayarlar.b4aOku(),
-  save: () => Ayarlar.b4aYaz(),
-};
+function run(button: HomeButton, ctrl: AyarController): void {
+  switch (button) {
+    case "hazir":
+      void mesajGoster("hazır ayarlar yakında burada olacak");
+      return;
+    case "getir":
+      void Ayarlar.b4aOku();
+      return;
+    case "vazgec":
+      void vazgec(ctrl.yedekTercih);
+      return;
+    case "site":
+      if (!Zarvola.girisYapildi) {
+        kullaniciUyari();
+        return;
+      }
+      void git(
+        new Argumanlar({
+          route: Routelar.iawv,
+          url: `${Zarvola.baseURL}/ayarlar`,
+          title: "ekşi sözlük ayarları",
+          newScreen: true,
+        }),
+      );
+      return;
+    case "sakla":
+      void Ayarlar.b4aYaz();
+      return;
+    case "uygula":
+      void uygula();
+      return;
+  }
+}
+
+/** Opens a section page over the home, without a transition. */
+function bolumAc(ctrl: AyarController, index: number): void {
+  const args = new Argumanlar({
+    route: Routelar.detay,
+    newScreen: true,
+    transition: { from: "right", ms: 0 },
+  });
+  const page = <Detay bolumler={ctrl.bolumler} index={index} />;
+  pushRoute(Routelar.detay, { args, page, transition: args.transition }, page);
+}
 
 export default function ZarvolaAyar(): ReactNode {
-  // The controller lives as long as the screen: each opening sets the cloud client up afresh.
+  // The controller lives as long as the screen: each opening takes a fresh copy of the record.
   const [ctrl] = useState(() => AyarController.to);
   useEffect(
     () => () => {
@@ -24,30 +74,79 @@ export default function ZarvolaAyar(): ReactNode {
     },
     [ctrl],
   );
-  const actions = homeActions(Zarvola.girisYapildi).map((a) => (
-    <button
-      key={a.action}
-      type="button"
-      className="z-btn"
-      data-testid={`ayar-${a.action}`}
-      onClick={() => void run[a.action]()}
-      style={{ padding: "0 10px", height: 40, color: "inherit", background: "transparent", fontSize: 15 }}
-    >
-      {a.label}
-    </button>
+  const tablet = Zarvola.isTablet;
+  const bar = homeRows(Zarvola.girisYapildi).map((row, r) => (
+    <div key={r} style={{ display: "flex", gap: 4, padding: "0 4px", height: Sabit.minTapSize }}>
+      {row.map((b) => (
+        <button
+          key={b.button}
+          type="button"
+          className="z-btn z-ayar-butonu"
+          data-testid={`ayar-${b.button}`}
+          onClick={() => run(b.button, ctrl)}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            color: "#fff",
+            background: "transparent",
+            fontSize: tablet ? 20 : 15,
+          }}
+        >
+          {b.label}
+        </button>
+      ))}
+    </div>
   ));
   return (
-    <div data-ekran="ZarvolaAyar" style={{ height: "100%", position: "relative" }}>
-      <BgImage>
+    <div data-ekran="ZarvolaAyar" style={{ height: "100%", position: "relative", background: "#fff" }}>
+      <SagaKapat>
         <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
-          <CustomAppBar
-            automaticallyImplyLeading={false}
-            leading={leading({ onPressed: () => kapat() })}
-            title="ayarlar"
-            actions={actions}
-          />
+          <AyarBar height={Sabit.minTapSize * 2}>{bar}</AyarBar>
+          <div
+            style={{
+              flex: 1,
+              minHeight: 0,
+              overflowY: "auto",
+              paddingBottom: 78,
+              fontSize: tablet ? 22.5 : 15,
+            }}
+          >
+            {ctrl.bolumler.map((b, i) => (
+              <button
+                key={b.title}
+                type="button"
+                className="z-btn"
+                data-testid="ayar-bolumu"
+                onClick={() => bolumAc(ctrl, i)}
+                style={{
+                  display: "flex",
+                  flexDirection: "column",
+                  alignItems: "stretch",
+                  width: "100%",
+                  padding: "8px 16px 16px",
+                  background: "transparent",
+                  border: "none",
+                  font: "inherit",
+                  textAlign: "start",
+                }}
+              >
+                <span style={{ display: "flex", alignItems: "center" }}>
+                  <span style={{ flex: 8, fontWeight: 700, color: b.vurgulu ? "#f44336" : "#000" }}>
+                    {b.title}
+                  </span>
+                  <span style={{ flex: 1, display: "flex", justifyContent: "center", color: "#000" }}>
+                    <Icon icon={chevronForward} style={{ fontSize: 20 }} />
+                  </span>
+                </span>
+                <span style={{ color: "#757575", whiteSpace: "pre-line", fontSize: "0.85em" }}>
+                  {b.aciklama}
+                </span>
+              </button>
+            ))}
+          </div>
         </div>
-      </BgImage>
+      </SagaKapat>
+      <CatStrip ctrl={ctrl} />
     </div>
   );
 }

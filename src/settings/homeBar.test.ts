@@ -1,11 +1,23 @@
 import { describe, expect, it } from "vitest";
-import { homeActions } from "./homeBar";
+import { homeRows } from "./homeBar";
 
 describe("the settings home's bar", () => {
   it.each([
-    [true, ["ayar getir", "ayar sakla"]],
-    [false, []],
-  ])("logged in %s offers %j", (loggedIn, labels) => {
-    expect(homeActions(loggedIn).map((a) => a.label)).toEqual(labels);
+    [
+      true,
+      [
+        ["hazır ayarlar", "ayar getir", "vazgeç"],
+        ["site ayarları", "ayar sakla", "uygula"],
+      ],
+    ],
+    [
+      false,
+      [
+        ["hazır ayarlar", "vazgeç"],
+        ["site ayarları", "uygula"],
+      ],
+    ],
+  ])("logged in %s offers %j", (loggedIn, rows) => {
+    expect(homeRows(loggedIn).map((row) => row.map((b) => b.label))).toEqual(rows);
   });
 });

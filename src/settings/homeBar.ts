@@ -1,17 +1,25 @@
-// What the settings home's app bar offers.
+// What the settings home's app bar offers: two rows of buttons, the cloud copy's only while the
+// user is logged in to the site.
 
-export type HomeAction = "restore" | "save";
+export type HomeButton = "hazir" | "getir" | "vazgec" | "site" | "sakla" | "uygula";
 
-export interface HomeActionItem {
-  action: HomeAction;
+export interface HomeButtonItem {
+  button: HomeButton;
   label: string;
 }
 
-/** The cloud copy's two buttons, only while the user is logged in to the site. */
-export function homeActions(loggedIn: boolean): readonly HomeActionItem[] {
-  if (!loggedIn) return [];
+export function homeRows(loggedIn: boolean): readonly (readonly HomeButtonItem[])[] {
+  const cloud = (item: HomeButtonItem): HomeButtonItem[] => (loggedIn ? [item] : []);
   return [
-    { action: "restore", label: "ayar getir" },
-    { action: "save", label: "ayar sakla" },
+    [
+      { button: "hazir", label: "hazır ayarlar" },
+      ...cloud({ button: "getir", label: "ayar getir" }),
+      { button: "vazgec", label: "vazgeç" },
+    ],
+    [
+      { button: "site", label: "site ayarları" },
+      ...cloud({ button: "sakla", label: "ayar sakla" }),
+      { button: "uygula", label: "uygula" },
+    ],
   ];
 }

@@ -1,0 +1,31 @@
+// "uygula" and "vazgeç": the record written and the app restarted, or the copy taken when the
+// settings opened put back whole and the live theme rebuilt from it.
+import { Zarvola } from "#/core/Zarvola";
+import { appRestart } from "#/frame/appRestart";
+import { popRoute } from "#/frame/routeStack";
+import * as Ayarlar from "#/prefs/Ayarlar";
+import type { Tercih } from "#/prefs/Tercih";
+import { Tema } from "#/theme/Tema";
+import { applyTheme } from "#/theme/apply";
+
+/** The theme of that key made live and painted. */
+export function temayiKur(key: string): void {
+  Zarvola.tema = Tema.tema({ t: key });
+  applyTheme(Zarvola.tema);
+}
+
+/** Writes the record and restarts; on "temalar" the live theme's FAB border flag is taken first. */
+export async function uygula(o: { temalar?: boolean } = {}): Promise<void> {
+  if (o.temalar) Zarvola.tercih.fabC = Zarvola.tema.fabc;
+  await Ayarlar.yaz();
+  await appRestart.current.restart();
+}
+
+/** Puts the copy back (lists included: the copy is its own), writes it and closes the settings. */
+export async function vazgec(yedek: Tercih): Promise<void> {
+  Zarvola.tercih = yedek.current();
+  // A theme picked or previewed on the way is not left on screen.
+  temayiKur(Zarvola.tercih.tema);
+  await Ayarlar.yaz();
+  popRoute();
+}

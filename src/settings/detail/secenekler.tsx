@@ -1,0 +1,31 @@
+// What each section page shows, by the section's index.
+import type { ReactNode } from "react";
+import { SECTION } from "#/settings/sections";
+import { GENEL_AYARLAR, GERI_DON, GORSEL_DOKUNUSLAR, REKLAM, SOL_FRAME, TABLET } from "#/settings/tables/plainPages";
+import type { DetayController } from "./DetayController";
+import { SectionPage } from "./SectionPage";
+
+const PLAIN = {
+  [SECTION.genel]: GENEL_AYARLAR,
+  [SECTION.gorsel]: GORSEL_DOKUNUSLAR,
+  [SECTION.solFrame]: SOL_FRAME,
+  [SECTION.tablet]: TABLET,
+  [SECTION.geriDon]: GERI_DON,
+  [SECTION.reklam]: REKLAM,
+} as const;
+
+/** A section whose page comes with a later version of the app. */
+function Yakinda(): ReactNode {
+  return (
+    <div data-testid="ayar-yakinda" style={{ padding: 24, color: "#757575" }}>
+      bu bölüm yakında burada olacak
+    </div>
+  );
+}
+
+/** The body of the section page with that index. */
+export function secenekler(ctrl: DetayController, index: number): ReactNode {
+  const plain = (PLAIN as Record<number, (typeof PLAIN)[keyof typeof PLAIN] | undefined>)[index];
+  if (plain) return <SectionPage rows={plain} ctrl={ctrl} />;
+  return <Yakinda />;
+}
