@@ -1,7 +1,7 @@
 import { Zarvola } from "#/core/Zarvola";
 import { debugLog } from "#/core/debugLog";
 import { storeFor } from "#/platform/storage";
-import { Tercih } from "./Tercih";
+import { Tercih, type TercihFields, type TercihKey } from "./Tercih";
 import { cloudParts } from "./cloudParts";
 import { accountName, cloudRecord, pairFor, type CloudRecord } from "./cloudPlan";
 
@@ -28,6 +28,39 @@ async function ok(op: () => Promise<void>): Promise<boolean> {
 export function yaz(): Promise<boolean> {
   const text = Zarvola.tercih.toJsonText();
   return ok(() => storeFor(AYARLAR).set(AYARLAR, text));
+}
+
+/** The record's list fields. */
+export type ListeAlani = { [K in TercihKey]: TercihFields[K] extends unknown[] ? K : never }[TercihKey];
+
+// One list write at a time: each reads the stored record the one before it wrote.
+let listeSirasi: Promise<unknown> = Promise.resolve();
+
+/**
+ * Sets one list of the record in memory and writes only that list into the stored record. The
+ * other fields are written back as they were stored, so changes not yet applied stay unwritten.
+ * A stored text that cannot be read counts as the defaults, as `oku` takes it.
+ */
+export function listeYaz(alan: ListeAlani, liste: unknown[]): Promise<boolean> {
+  Zarvola.tercih[alan] = liste;
+  const text = JSON.stringify(liste);
+  const run = (): Promise<boolean> =>
+    ok(async () => {
+      const stored = await storeFor(AYARLAR).get(AYARLAR);
+      let kayitli = new Tercih();
+      if (stored !== null) {
+        try {
+          kayitli = Tercih.fromJsonChecked(JSON.parse(stored)).tercih;
+        } catch {
+          // Unreadable: the defaults, as `oku` gave the app at start.
+        }
+      }
+      kayitli[alan] = JSON.parse(text) as unknown[];
+      await storeFor(AYARLAR).set(AYARLAR, kayitli.toJsonText());
+    });
+  const next = listeSirasi.then(run, run);
+  listeSirasi = next;
+  return next;
 }
 
 /**
