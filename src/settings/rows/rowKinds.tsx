@@ -19,11 +19,12 @@ export const SETTINGS_GREY = "#757575";
 export function ToggleMark({ kind }: { kind: "on" | "off" | "remove" }): ReactNode {
   const colour = kind === "on" ? GREEN_MARK : kind === "off" ? GREY_MARK : RED_MARK;
   return (
-    <Icon
-      icon={kind === "off" ? toggleOutline : toggle}
-      data-mark={kind}
-      style={{ color: rgba(colour), fontSize: Sabit.appBarIS }}
-    />
+    <span data-mark={kind} style={{ display: "inline-flex" }}>
+      <Icon
+        icon={kind === "off" ? toggleOutline : toggle}
+        style={{ color: rgba(colour), fontSize: Sabit.appBarIS }}
+      />
+    </span>
   );
 }
 
@@ -53,6 +54,7 @@ export function LstTile(p: {
   const style: CSSProperties = {
     display: "flex",
     flexDirection: "column",
+    alignItems: "stretch",
     gap: 2,
     width: "100%",
     padding: "10px 16px",

@@ -1,0 +1,106 @@
+import { expect, test, type Page } from "@playwright/test";
+import { startApp } from "./appStart.ts";
+import { screenSettled } from "./screenSettled.ts";
+
+// The settings home and its section pages, as a reader reaches them from the overflow menu.
+type Win = Window & {
+  __zarvola: { Zarvola: { tercih: Record<string, unknown> } };
+};
+const shot = (name: string) => `${process.env.SHOTS_DIR ?? "test-results"}/settings-${name}.png`;
+
+const tercih = (page: Page, key: string) =>
+  page.evaluate((k) => (window as unknown as Win).__zarvola.Zarvola.tercih[k], key);
+
+async function openSettings(page: Page) {
+  await page
+    .getByTestId("ana-menu-bar")
+    .locator("[data-menu='menu']")
+    .getByRole("button", { name: "menü" })
+    .click();
+  await page.getByRole("menu", { name: "menü" }).getByRole("menuitem", { name: "zarvola ayarları" }).click();
+  const home = page.locator('[data-ekran="ZarvolaAyar"]');
+  await expect(home.getByTestId("ayar-bolumu")).toHaveCount(17);
+  return home;
+}
+
+async function openSection(page: Page, title: string) {
+  await page
+    .locator('[data-ekran="ZarvolaAyar"]')
+    .getByTestId("ayar-bolumu")
+    .filter({ has: page.getByText(title, { exact: true }) })
+    .click();
+  const section = page.locator('[data-ekran="Detay"]');
+  await expect(section.getByTestId("ayar-bar")).toContainText(title);
+  return section;
+}
+
+test("a switch of 'genel ayarlar' changed and applied restarts the app with it in force", async ({
+  page,
+}) => {
+  await startApp(page);
+  const home = await openSettings(page);
+  // Logged off: four buttons; the block lists' titles in red.
+  await expect(home.getByTestId("ayar-bar").getByRole("button")).toHaveText([
+    "hazır ayarlar",
+    "vazgeç",
+    "site ayarları",
+    "uygula",
+  ]);
+  await screenSettled(page);
+  await page.screenshot({ path: shot("home") });
+
+  const section = await openSection(page, "genel ayarlar");
+  const row = section.getByTestId("ayar-anahtari").filter({ hasText: "ana menü üstte olsun" });
+  await expect(section.getByTestId("ayar-anahtari")).toHaveCount(13);
+  await expect(row.locator("[data-mark]")).toHaveAttribute("data-mark", "off");
+  await row.click();
+  await expect(row.locator("[data-mark]")).toHaveAttribute("data-mark", "on");
+  expect(await tercih(page, "anaUst")).toBe(true);
+  await page.screenshot({ path: shot("genel") });
+
+  await section.getByRole("button", { name: "uygula" }).click();
+  await expect(page.locator('[data-ekran="ZarvolaAyar"]')).toHaveCount(0);
+  const bar = page.getByTestId("ana-menu-bar");
+  await expect(bar).toBeVisible();
+  await expect.poll(async () => (await bar.boundingBox())?.y ?? 999).toBeLessThan(120);
+});
+
+test("'vazgeç' puts back what the section pages changed, and the record stored", async ({ page }) => {
+  await startApp(page);
+  await openSettings(page);
+  let section = await openSection(page, "görsel dokunuşlar");
+  await section.getByTestId("ayar-anahtari").filter({ hasText: "nick'leri kalınlaştır" }).click();
+  await section.getByLabel("navigasyon çubuğunun rengi").selectOption({ label: "her zaman koyu renk olsun" });
+  expect([await tercih(page, "nickBold"), await tercih(page, "navDark")]).toEqual([true, 1]);
+  await section.getByRole("button", { name: "geri" }).first().click();
+
+  section = await openSection(page, "sol frame");
+  const slider = section.getByLabel("kaydırma hassasiyeti");
+  await slider.fill("0");
+  await expect(section.getByTestId("secim-kutusu").filter({ hasText: "kaydırma hassasiyeti" })).toContainText(
+    "kaydırma hassasiyeti 0",
+  );
+  await page.screenshot({ path: shot("sol-frame") });
+  await section.getByRole("button", { name: "geri" }).first().click();
+
+  await page.locator('[data-ekran="ZarvolaAyar"]').getByRole("button", { name: "vazgeç" }).click();
+  await expect(page.locator('[data-ekran="ZarvolaAyar"]')).toHaveCount(0);
+  expect([
+    await tercih(page, "nickBold"),
+    await tercih(page, "navDark"),
+    await tercih(page, "sfSens"),
+  ]).toEqual([false, 0, 20]);
+});
+
+test("'geri dön' shows the page limit only while walking back through a topic's pages", async ({ page }) => {
+  await startApp(page);
+  await openSettings(page);
+  const section = await openSection(page, "geri dön");
+  const limit = section.getByLabel("başlığın içinde geri git ama şu kadar sayfayı geçmesin");
+  await expect(limit).toBeVisible();
+  await section
+    .getByTestId("ayar-anahtari")
+    .filter({ hasText: "geri giderken başlıktaki sayfaları da gez" })
+    .click();
+  await expect(limit).toHaveCount(0);
+});
