@@ -1,6 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { startApp } from "./appStart.ts";
 import { screenSettled } from "./screenSettled.ts";
+import { quickSwipe } from "./touch.ts";
 
 // The settings home and its section pages, as a reader reaches them from the overflow menu.
 type Win = Window & {
@@ -58,7 +59,7 @@ test("a switch of 'genel ayarlar' changed and applied restarts the app with it i
   expect(await tercih(page, "anaUst")).toBe(true);
   await page.screenshot({ path: shot("genel") });
 
-  await section.getByRole("button", { name: "uygula" }).click();
+  await section.getByRole("button", { name: "uygula", exact: true }).click();
   await expect(page.locator('[data-ekran="ZarvolaAyar"]')).toHaveCount(0);
   const bar = page.getByTestId("ana-menu-bar");
   await expect(bar).toBeVisible();
@@ -103,4 +104,49 @@ test("'geri dön' shows the page limit only while walking back through a topic's
     .filter({ hasText: "geri giderken başlıktaki sayfaları da gez" })
     .click();
   await expect(limit).toHaveCount(0);
+});
+
+test("a blocked word hides the titles holding it in the left frame; tapping it away brings them back", async ({
+  page,
+}) => {
+  await startApp(page);
+  const frame = page.getByTestId("solframe");
+  const titles = frame.getByTestId("sf-satir").getByTestId("sf-baslik");
+  const openFrame = async () => {
+    await quickSwipe(page, 20, 140);
+    await expect(frame).toHaveAttribute("data-acik", "1");
+    await expect(titles.first()).toBeVisible();
+  };
+  await openFrame();
+  const first = (await titles.first().textContent()) ?? "";
+  const word = first.split(/\s+/).sort((a, b) => b.length - a.length)[0] ?? "";
+  expect(word.length).toBeGreaterThanOrEqual(3);
+  await page.keyboard.press("Escape");
+  await expect(frame).toHaveAttribute("data-acik", "0");
+
+  await openSettings(page);
+  let section = await openSection(page, "engellenmiş kelimeler");
+  await section.getByTestId("kelime-ekle").click();
+  const dialog = page.getByTestId("kelime-ekle-dialog");
+  await dialog.getByLabel("kelime").fill(word);
+  await dialog.getByTestId("kelime-ekle-onay").click();
+  await expect(section.getByTestId("liste-satiri")).toHaveText([word.toLocaleLowerCase("tr")]);
+  await page.screenshot({ path: shot("engelli-kelimeler") });
+  await section.getByRole("button", { name: "uygula", exact: true }).click();
+  await expect(page.locator('[data-ekran="ZarvolaAyar"]')).toHaveCount(0);
+  await expect(page.getByTestId("splash-pager")).toHaveAttribute("data-sayfa", "1");
+
+  await openFrame();
+  await expect(titles.filter({ hasText: first })).toHaveCount(0);
+  await page.keyboard.press("Escape");
+
+  await openSettings(page);
+  section = await openSection(page, "engellenmiş kelimeler");
+  await section.getByTestId("liste-satiri").click();
+  await expect(section.getByTestId("liste-satiri")).toHaveCount(0);
+  await section.getByRole("button", { name: "uygula", exact: true }).click();
+  await expect(page.locator('[data-ekran="ZarvolaAyar"]')).toHaveCount(0);
+  await expect(page.getByTestId("splash-pager")).toHaveAttribute("data-sayfa", "1");
+  await openFrame();
+  await expect(titles.filter({ hasText: first }).first()).toBeVisible();
 });

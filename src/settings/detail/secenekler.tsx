@@ -1,7 +1,16 @@
 // What each section page shows, by the section's index.
 import type { ReactNode } from "react";
+import { EngelliListe } from "#/settings/blocks/EngelliListe";
+import type { ListeTuru } from "#/settings/blocks/listeKurallari";
 import { SECTION } from "#/settings/sections";
-import { GENEL_AYARLAR, GERI_DON, GORSEL_DOKUNUSLAR, REKLAM, SOL_FRAME, TABLET } from "#/settings/tables/plainPages";
+import {
+  GENEL_AYARLAR,
+  GERI_DON,
+  GORSEL_DOKUNUSLAR,
+  REKLAM,
+  SOL_FRAME,
+  TABLET,
+} from "#/settings/tables/plainPages";
 import type { DetayController } from "./DetayController";
 import { SectionPage } from "./SectionPage";
 
@@ -23,9 +32,18 @@ function Yakinda(): ReactNode {
   );
 }
 
+const LISTS: Partial<Record<number, ListeTuru>> = {
+  [SECTION.engelliBasliklar]: "basliklar",
+  [SECTION.engelli24]: "basliklar24",
+  [SECTION.engelliKelimeler]: "kelimeler",
+  [SECTION.sessizKelimeler]: "sessiz",
+};
+
 /** The body of the section page with that index. */
 export function secenekler(ctrl: DetayController, index: number): ReactNode {
   const plain = (PLAIN as Record<number, (typeof PLAIN)[keyof typeof PLAIN] | undefined>)[index];
   if (plain) return <SectionPage rows={plain} ctrl={ctrl} />;
+  const list = LISTS[index];
+  if (list) return <EngelliListe ctrl={ctrl} kind={list} />;
   return <Yakinda />;
 }
