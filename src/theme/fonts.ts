@@ -64,7 +64,7 @@ function fetchWebFont(family: string): void {
   link.href = `${WEB_FONT_CSS}?family=${encodeURIComponent(family).replace(/%20/g, "+")}&display=swap`;
   link.onerror = () => failed(family, "stil dosyası");
   link.onload = () => {
-    document.fonts?.load(`16px "${family}"`).then(
+    document.fonts?.load(`16px ${cssFamily(family)}`).then(
       (faces) => {
         if (faces.length === 0) failed(family, "yüz yok");
       },
@@ -100,7 +100,19 @@ export function isBundledFont(family: string): boolean {
   return BUNDLED.has(family);
 }
 
+/**
+ * A family name as a quoted CSS string. Quotes, backslashes and control characters are escaped,
+ * so a typed name stays one `font-family` value whatever a looser lookup lets through.
+ */
+export function cssFamily(family: string): string {
+  // eslint-disable-next-line no-control-regex
+  const body = family.replace(/[\\"\u0000-\u001f\u007f]/g, (c) =>
+    c === "\\" || c === '"' ? `\\${c}` : `\\${c.charCodeAt(0).toString(16)} `,
+  );
+  return `"${body}"`;
+}
+
 /** The CSS font stack for a family, Roboto behind it for whatever fails to load. */
 export function fontStack(family: string): string {
-  return family === "Roboto" ? `"Roboto", sans-serif` : `"${family}", "Roboto", sans-serif`;
+  return family === "Roboto" ? `"Roboto", sans-serif` : `${cssFamily(family)}, "Roboto", sans-serif`;
 }
