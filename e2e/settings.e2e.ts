@@ -150,3 +150,70 @@ test("a blocked word hides the titles holding it in the left frame; tapping it a
   await openFrame();
   await expect(titles.filter({ hasText: first }).first()).toBeVisible();
 });
+
+test("the main menu's order: a row held and dragged moves, and the bar shows the new order after 'uygula'", async ({
+  page,
+}) => {
+  await startApp(page);
+  const menuOrder = () =>
+    page
+      .getByTestId("ana-menu-bar")
+      .locator("[data-menu]")
+      .evaluateAll((cells) => [...new Set(cells.map((c) => c.getAttribute("data-menu")))]);
+  const before = await menuOrder();
+  await openSettings(page);
+  const section = await openSection(page, "sıralama işleri");
+  const column = section.locator('[data-testid=sira-sutunu][data-alan="anaSira"]');
+  const rows = column.getByTestId("sira-satiri");
+  await expect(rows).toHaveCount(7);
+  const first = (await rows.first().textContent())?.trim() ?? "";
+
+  // Held, the first row lifts; carried below the third, it lands there.
+  const from = (await rows.nth(0).boundingBox())!;
+  const to = (await rows.nth(2).boundingBox())!;
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await expect(column.locator("[data-surukle='1']")).toHaveCount(1);
+  await page.mouse.move(to.x + to.width / 2, to.y + to.height * 0.75, { steps: 8 });
+  await page.mouse.up();
+  await expect(rows.nth(2)).toHaveText(first);
+  await page.screenshot({ path: shot("siralama") });
+
+  await section.getByRole("button", { name: "uygula", exact: true }).click();
+  await expect(page.locator('[data-ekran="ZarvolaAyar"]')).toHaveCount(0);
+  await expect(page.getByTestId("splash-pager")).toHaveAttribute("data-sayfa", "1");
+  const after = await menuOrder();
+  expect(after).not.toEqual(before);
+  expect(after.indexOf(before[0]!)).toBeGreaterThan(after.indexOf(before[1]!));
+});
+
+test("the entry size slider changes the sample card as it moves", async ({ page }) => {
+  await startApp(page);
+  await openSettings(page);
+  const section = await openSection(page, "yazı işleri");
+  const sample = section.getByTestId("ornek-entry");
+  const size = () =>
+    sample
+      .getByTestId("hetemele")
+      .first()
+      .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+  const start = await size();
+  await section.getByLabel("entry yazı boyutu").fill("25");
+  await expect(section.getByText("entry yazı boyutu: 25")).toBeVisible();
+  await expect.poll(size).toBeGreaterThan(start);
+  await page.screenshot({ path: shot("yazi-isleri") });
+});
+
+test("on a tablet the settings home and a section page fill the wide screen", async ({ page }) => {
+  await page.setViewportSize({ width: 1024, height: 700 });
+  await page.addInitScript(() => localStorage.setItem("zv.ayarlar", JSON.stringify({ tablet: 2 })));
+  await startApp(page);
+  await openSettings(page);
+  await screenSettled(page);
+  await page.screenshot({ path: shot("tablet-home") });
+  const section = await openSection(page, "sol frame");
+  // The tablet layout has no panel-name choice.
+  await expect(section.getByLabel("panel isimleri")).toHaveCount(0);
+  await expect(section.getByTestId("ayar-anahtari").first()).toContainText("sağdan açılsın");
+  await page.screenshot({ path: shot("tablet-sol-frame") });
+});

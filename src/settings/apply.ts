@@ -14,6 +14,11 @@ export function temayiKur(key: string): void {
   applyTheme(Zarvola.tema);
 }
 
+/** The size entry cards draw with, from the record: the writing page's sample follows its slider. */
+export function yaziBoyutu(): void {
+  Zarvola.defaultFontSize = Zarvola.tercih.entryFontSize * (Zarvola.isTablet ? 1.5 : 1);
+}
+
 /** Writes the record and restarts; on "temalar" the live theme's FAB border flag is taken first. */
 export async function uygula(o: { temalar?: boolean } = {}): Promise<void> {
   if (o.temalar) Zarvola.tercih.fabC = Zarvola.tema.fabc;
@@ -26,6 +31,7 @@ export async function vazgec(yedek: Tercih): Promise<void> {
   Zarvola.tercih = yedek.current();
   // A theme picked or previewed on the way is not left on screen.
   temayiKur(Zarvola.tercih.tema);
+  yaziBoyutu();
   await Ayarlar.yaz();
   popRoute();
 }

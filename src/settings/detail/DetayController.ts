@@ -3,6 +3,7 @@
 // rebuilds the page; "uygula" writes the record.
 import { Zarvola } from "#/core/Zarvola";
 import { Controller, Registry } from "#/lib/state";
+import { yaziBoyutu } from "#/settings/apply";
 
 /** A text field's content. */
 export interface TextField {
@@ -51,6 +52,7 @@ export class DetayController extends Controller {
   /** A change of the record: the page shows it at once. */
   degistir(apply: () => void): void {
     apply();
+    yaziBoyutu();
     this.update();
   }
 }

@@ -2,6 +2,9 @@
 import type { ReactNode } from "react";
 import { EngelliListe } from "#/settings/blocks/EngelliListe";
 import type { ListeTuru } from "#/settings/blocks/listeKurallari";
+import { SiralaAlt } from "#/settings/order/SiralaAlt";
+import { Domain } from "#/settings/writing/Domain";
+import { YaziIsleri } from "#/settings/writing/YaziIsleri";
 import { SECTION } from "#/settings/sections";
 import {
   GENEL_AYARLAR,
@@ -43,6 +46,9 @@ const LISTS: Partial<Record<number, ListeTuru>> = {
 export function secenekler(ctrl: DetayController, index: number): ReactNode {
   const plain = (PLAIN as Record<number, (typeof PLAIN)[keyof typeof PLAIN] | undefined>)[index];
   if (plain) return <SectionPage rows={plain} ctrl={ctrl} />;
+  if (index === SECTION.yaziIsleri) return <YaziIsleri ctrl={ctrl} />;
+  if (index === SECTION.siralama) return <SiralaAlt ctrl={ctrl} />;
+  if (index === SECTION.domain) return <Domain ctrl={ctrl} />;
   const list = LISTS[index];
   if (list) return <EngelliListe ctrl={ctrl} kind={list} />;
   return <Yakinda />;
