@@ -13,6 +13,7 @@ import { uygula, vazgec } from "./apply";
 import { DetayController } from "./detail/DetayController";
 import { SectionPage } from "./detail/SectionPage";
 import { sliderTitle } from "./rows/rowKinds";
+import { SagaKapat, SAGA_KAPAT_BEKLEME_MS } from "./SagaKapat";
 import { BOLUMLER } from "./sections";
 import {
   GENEL_AYARLAR,
@@ -24,7 +25,16 @@ import {
   type RowSpec,
 } from "./tables/plainPages";
 
-beforeEach(() => temizle());
+const { geri } = vi.hoisted(() => ({ geri: vi.fn(async () => {}) }));
+vi.mock("#/frame/backButton", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("#/frame/backButton")>()),
+  geriGit: geri,
+}));
+
+beforeEach(() => {
+  temizle();
+  geri.mockClear();
+});
 afterEach(() => cleanup());
 
 const kinds = (rows: readonly RowSpec[]) => rows.map((r) => r.kind).join(" ");
@@ -140,5 +150,36 @@ describe("uygula and vazgeç", () => {
     Zarvola.tercih.engelliKelimeler.push("sonra");
     expect(home.yedekTercih.engelliKelimeler).toEqual(["eski"]);
     Registry.delete(AyarController);
+  });
+});
+
+describe("the swipe back", () => {
+  it("a move to the right goes back once; another within 3 seconds does nothing", () => {
+    vi.useFakeTimers();
+    try {
+      render(
+        <SagaKapat>
+          <div data-testid="icerik" style={{ height: 100 }} />
+        </SagaKapat>,
+      );
+      const area = screen.getByTestId("icerik");
+      const swipe = (dx: number, dy = 0) => {
+        fireEvent.pointerDown(area, { clientX: 10, clientY: 50 });
+        fireEvent.pointerMove(area, { clientX: 10 + dx, clientY: 50 + dy });
+        fireEvent.pointerUp(area);
+      };
+      swipe(6);
+      swipe(-30);
+      swipe(12, 40);
+      expect(geri).not.toHaveBeenCalled();
+      swipe(12);
+      swipe(30);
+      expect(geri).toHaveBeenCalledTimes(1);
+      vi.advanceTimersByTime(SAGA_KAPAT_BEKLEME_MS);
+      swipe(12);
+      expect(geri).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
