@@ -1,19 +1,8 @@
-// Which action a shortcut code stands for, given the page on top: a pure table. The actions
-// themselves are in actions.tsx.
+// Which action a shortcut code stands for, given the page on top: a pure table. The codes are
+// those of actionCodes.ts, each of which must have its case here; the actions are in actions.tsx.
+import { LIST_CODES, isJokerKisayolCode, isListCode } from "./actionCodes";
 
-/** The left frame's list each list code opens. */
-export const LIST_CODES: Readonly<Record<string, string>> = {
-  bgn: "bugun",
-  gndm: "gundem",
-  debe: "debe",
-  tkp: "takip",
-  son: "son",
-  knr: "kenar",
-  trh: "tarih",
-  cylk: "caylak",
-  arsv: "arsiv",
-  knlr: "kanallar",
-};
+export { LIST_CODES } from "./actionCodes";
 
 /** What the shortcuts need to know of the page on top; null when it is not a topic page. */
 export interface TopicState {
@@ -54,9 +43,15 @@ const NONE: ShortcutAction = { kind: "none" };
  * unknown code do nothing here.
  */
 export function shortcutAction(code: string, topic: TopicState | null): ShortcutAction {
-  const list = Object.hasOwn(LIST_CODES, code) ? LIST_CODES[code] : undefined;
-  if (list !== undefined) return { kind: "list", id: list };
+  if (!isJokerKisayolCode(code)) return NONE;
+  if (isListCode(code)) return { kind: "list", id: LIST_CODES[code] };
+  // No default: a code added to the table and missing here does not compile.
   switch (code) {
+    case "yok":
+      return NONE;
+    // The menu bar draws two buttons in the joker's place: nothing runs the code itself.
+    case "s2b":
+      return NONE;
     case "geri":
       return { kind: "back" };
     case "ben":
@@ -104,8 +99,6 @@ export function shortcutAction(code: string, topic: TopicState | null): Shortcut
       return { kind: "scrollEnds" };
     case "tblt":
       return { kind: "tabletLayout" };
-    default:
-      return NONE;
   }
 }
 
