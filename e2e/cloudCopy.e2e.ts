@@ -119,6 +119,6 @@ test("the settings home offers no cloud copy to a logged-out user", async ({ pag
   await page.waitForFunction(() => "__zarvola" in window);
   await openSettings(page);
   const home = page.locator('[data-ekran="ZarvolaAyar"]');
-  await expect(home.getByTestId("appbar")).toBeVisible();
+  await expect(home.getByTestId("ayar-bar")).toBeVisible();
   await expect(home.getByRole("button", { name: /ayar (sakla|getir)/ })).toHaveCount(0);
 });

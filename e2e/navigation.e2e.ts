@@ -239,14 +239,17 @@ for (const [ne, ac2, ekran] of [
     "[data-route='Routelar.zarvolaayar'] [data-ekran=ZarvolaAyar]",
   ],
 ] as const) {
-  test(`${ne} is left by its app bar's back icon and by Escape`, async ({ page }) => {
+  test(`${ne} is left by its app bar's way back and by Escape`, async ({ page }) => {
     await ac(page);
     const start = await durum(page);
     const shown = page.locator(ekran);
 
     await ac2(page);
     await expect(shown).toBeVisible();
-    const back = shown.getByTestId("appbar").getByRole("button", { name: "geri" });
+    // The settings home's dark bar has no back icon: its "vazgeç" leaves it unchanged.
+    const back = ne.startsWith("the settings")
+      ? shown.getByTestId("ayar-bar").getByRole("button", { name: "vazgeç" })
+      : shown.getByTestId("appbar").getByRole("button", { name: "geri" });
     await expect(back).toBeInViewport();
     await page.screenshot({ path: shot(`ekran-${ne.split(" ").pop()}`) });
     await back.click();
