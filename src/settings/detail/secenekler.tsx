@@ -1,5 +1,6 @@
 // What each section page shows, by the section's index.
 import type { ReactNode } from "react";
+import { JokerAlt } from "#/settings/actions/JokerAlt";
 import { EngelliListe } from "#/settings/blocks/EngelliListe";
 import type { ListeTuru } from "#/settings/blocks/listeKurallari";
 import { SiralaAlt } from "#/settings/order/SiralaAlt";
@@ -46,6 +47,7 @@ const LISTS: Partial<Record<number, ListeTuru>> = {
 export function secenekler(ctrl: DetayController, index: number): ReactNode {
   const plain = (PLAIN as Record<number, (typeof PLAIN)[keyof typeof PLAIN] | undefined>)[index];
   if (plain) return <SectionPage rows={plain} ctrl={ctrl} />;
+  if (index === SECTION.bagimsizlar) return <JokerAlt ctrl={ctrl} />;
   if (index === SECTION.yaziIsleri) return <YaziIsleri ctrl={ctrl} />;
   if (index === SECTION.siralama) return <SiralaAlt ctrl={ctrl} />;
   if (index === SECTION.domain) return <Domain ctrl={ctrl} />;
