@@ -7,8 +7,6 @@ import { wireApp } from "./wiring";
 const NOT_BUILT_YET = [
   // the left frame: its lists, the events panel, the archive, the search panel
   "frameParts.bodyInit",
-  // the theme slideshow
-  "frameParts.temaSlaytView",
   // the rest of the screens
   "pageViews.Kanallar",
   "pageViews.Rehber",

@@ -165,6 +165,10 @@ const LazyReklamKaldir = lazy(() => import("#/frame/ads/ReklamKaldir"));
 // The settings home, and the cloud copy's passphrase question: opened later, each in its own chunk.
 const LazyZarvolaAyar = lazy(() => import("#/settings/ZarvolaAyar"));
 const LazyDetay = lazy(() => import("#/settings/detail/DetayRoute"));
+// The theme slideshow's panel: its code comes only when the slideshow first shows.
+const LazyTemaSlayt = lazy(() =>
+  import("#/settings/themes/TemaSlayt").then((m) => ({ default: m.TemaSlayt })),
+);
 // The in-app web view and the log-in screen, opened later, in one chunk of their own.
 const LazyIAWV = lazy(() => import("#/frame/webView/WebViewScreen").then((m) => ({ default: m.IAWV })));
 const LazyGiris = lazy(() => import("#/frame/webView/WebViewScreen").then((m) => ({ default: m.Giris })));
@@ -415,6 +419,13 @@ export function wireApp(): void {
     ),
   });
   frameParts.provide({ entryGir: () => editor?.EntryGirController.found });
+  frameParts.provide({
+    temaSlaytView: () => (
+      <Suspense fallback={null}>
+        <LazyTemaSlayt />
+      </Suspense>
+    ),
+  });
 }
 
 /** In development builds, names what nobody has provided yet. */

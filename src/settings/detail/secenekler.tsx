@@ -4,6 +4,8 @@ import { JokerAlt } from "#/settings/actions/JokerAlt";
 import { EngelliListe } from "#/settings/blocks/EngelliListe";
 import type { ListeTuru } from "#/settings/blocks/listeKurallari";
 import { SiralaAlt } from "#/settings/order/SiralaAlt";
+import { IkincilTema } from "#/settings/themes/IkincilTema";
+import { TemalarAlt } from "#/settings/themes/TemalarAlt";
 import { Domain } from "#/settings/writing/Domain";
 import { YaziIsleri } from "#/settings/writing/YaziIsleri";
 import { SECTION } from "#/settings/sections";
@@ -47,6 +49,8 @@ const LISTS: Partial<Record<number, ListeTuru>> = {
 export function secenekler(ctrl: DetayController, index: number): ReactNode {
   const plain = (PLAIN as Record<number, (typeof PLAIN)[keyof typeof PLAIN] | undefined>)[index];
   if (plain) return <SectionPage rows={plain} ctrl={ctrl} />;
+  if (index === SECTION.temalar) return <TemalarAlt ctrl={ctrl} />;
+  if (index === SECTION.ikinciTema) return <IkincilTema ctrl={ctrl} />;
   if (index === SECTION.bagimsizlar) return <JokerAlt ctrl={ctrl} />;
   if (index === SECTION.yaziIsleri) return <YaziIsleri ctrl={ctrl} />;
   if (index === SECTION.siralama) return <SiralaAlt ctrl={ctrl} />;
