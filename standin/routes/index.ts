@@ -2,6 +2,7 @@
 // "/test/" answers come first; a new area is one more file here. Nothing fits: the site's 404.
 import { accountRoutes } from "./account.ts";
 import { challengeRoutes } from "./challenge.ts";
+import { channelRoutes } from "./channels.ts";
 import { editorRoutes } from "./editor.ts";
 import { entryRoutes } from "./entry.ts";
 import { entryActionRoutes } from "./entryActions.ts";
@@ -35,6 +36,8 @@ export const ROUTES: readonly Route[] = [
   ...topicRoutes,
   ...profileRoutes,
   ...relationRoutes,
+  // before the lists: "/kanallar" as a page is the channel screen's, its AJAX index the left frame's
+  ...channelRoutes,
   ...listRoutes,
   ...simpleRoutes,
 ];
