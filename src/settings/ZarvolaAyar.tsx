@@ -11,20 +11,24 @@ import { Registry } from "#/lib/state";
 import * as Ayarlar from "#/prefs/Ayarlar";
 import * as Sabit from "#/theme/Sabit";
 import { Icon } from "#/ui/Icon";
-import { kullaniciUyari, mesajGoster } from "#/ui/snackbar";
+import { kullaniciUyari } from "#/ui/snackbar";
 import { AyarBar } from "./AyarBar";
 import { AyarController } from "./AyarController";
 import { uygula, vazgec } from "./apply";
 import { CatStrip } from "./CatStrip";
 import { Detay } from "./detail/Detay";
 import { homeRows, type HomeButton } from "./homeBar";
+import { Hazir } from "#/settings/presets/Hazir";
 import { SagaKapat } from "./SagaKapat";
 
 function run(button: HomeButton, ctrl: AyarController): void {
   switch (button) {
-    case "hazir":
-      void mesajGoster("hazır ayarlar yakında burada olacak");
+    case "hazir": {
+      const args = new Argumanlar({ newScreen: true, transition: { from: "right", ms: 0 } });
+      const page = <Hazir />;
+      pushRoute("/hazir", { args, page, transition: args.transition }, page);
       return;
+    }
     case "getir":
       void Ayarlar.b4aOku();
       return;
