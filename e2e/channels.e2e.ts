@@ -7,7 +7,7 @@ import { standinLog } from "./standinLog.ts";
 // The channel screen against the stand-in's "/kanallar": cards from the page, a follow that the
 // site takes, one it refuses, and a visitor who gets the log-in notice without a request.
 type Win = Window & {
-  __zarvola: { navigate(init: { route: string }): void };
+  __zarvola: { navigate(init: { route: string }): void; debugLines(): readonly string[] };
 };
 const shot = (name: string) => `${process.env.SHOTS_DIR ?? "test-results"}/channels-${name}.png`;
 
@@ -16,9 +16,9 @@ const cards = (page: Page) => screen(page).getByTestId("kanal-karti");
 const card = (page: Page, name: string) => cards(page).filter({ has: page.getByText(name, { exact: true }) });
 
 /** What this session asked of the channel paths, in order. */
-async function asked(page: Page, session: string | null): Promise<string[]> {
+async function asked(page: Page, session: string): Promise<string[]> {
   return (await standinLog(page))
-    .filter((e) => (session === null || e.cookies["a"] === session) && e.path.startsWith("/kanallar"))
+    .filter((e) => e.cookies["a"] === session && e.path.startsWith("/kanallar"))
     .map((e) => `${e.method} ${e.path} ${e.status}`);
 }
 
@@ -77,9 +77,13 @@ test("a visitor gets the log-in notice and the site is not asked", async ({ page
   await startApp(page);
   await page.evaluate(() => (window as unknown as Win).__zarvola.navigate({ route: "Routelar.kanallar" }));
   await expect(screen(page)).toBeVisible();
+  await expect(screen(page)).toContainText("yetkiniz buraları görmeye yetmiyor");
+  await expect(screen(page).getByRole("button", { name: "giriş yap" })).toBeVisible();
   await expect(cards(page)).toHaveCount(0);
-  await expect(screen(page).getByRole("button").first()).toBeVisible();
   await screenSettled(page);
   await page.screenshot({ path: shot("visitor") });
-  expect(await asked(page, null)).toEqual([]);
+  // The request layer logs every address it sends to; the stand-in's log is shared by the tests.
+  const sent = await page.evaluate(() => (window as unknown as Win).__zarvola.debugLines());
+  expect(sent.filter((l) => l.startsWith("interceptors: ")).length).toBeGreaterThan(0);
+  expect(sent.filter((l) => l.startsWith("interceptors: ") && l.includes("/kanallar"))).toEqual([]);
 });
