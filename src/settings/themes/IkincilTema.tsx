@@ -4,15 +4,15 @@ import { useCallback, type ReactNode } from "react";
 import { Zarvola } from "#/core/Zarvola";
 import { useRebuild } from "#/lib/state";
 import type { DetayController } from "#/settings/detail/DetayController";
-import { temayiKur } from "#/settings/apply";
 import * as Sabit from "#/theme/Sabit";
+import { Tema } from "#/theme/Tema";
 import { TemaKarti, type KartBicimi } from "./TemaKarti";
 import { temaListesi } from "./temaListesi";
-import { useEkranlariSonundaYenile } from "./useEkranYenileme";
+import { useTemaSayfaKapaninca } from "./useTemaSayfaKapaninca";
 
 export function IkincilTema({ ctrl }: { ctrl: DetayController }): ReactNode {
   useRebuild(ctrl, "ikinciTema");
-  useEkranlariSonundaYenile();
+  useTemaSayfaKapaninca();
   // The same sizes on tablets: this grid is not enlarged.
   const bicim: KartBicimi = {
     genislik: Zarvola.screenWidth / 3.5,
@@ -24,7 +24,7 @@ export function IkincilTema({ ctrl }: { ctrl: DetayController }): ReactNode {
     (kod: string) =>
       ctrl.degistir(() => {
         Zarvola.tercih.ikinciTema = kod;
-        temayiKur(kod);
+        Zarvola.tema = Tema.tema({ t: kod });
       }),
     [ctrl],
   );

@@ -147,7 +147,6 @@ describe("the themes page", () => {
     expect(Zarvola.tercih.tema).toBe("kuzgun");
     expect(fields(Zarvola.tema)).toEqual(fields(Tema.tema({ t: "kuzgun" })));
     expect(temaListesi().some((r) => r.temaNesnesi === Zarvola.tema)).toBe(false);
-    expect(document.documentElement.style.getPropertyValue("--z-bodyBg")).toBe(rgba(Zarvola.tema.bodyBg));
     expect(chosen()).toEqual(["kuzgun"]);
     expect(tiles()).toHaveLength(44);
   });
@@ -220,16 +219,32 @@ describe("the themes page", () => {
     expect(BodyController.to.temaSlaytGoster).toBe(false);
   });
 
-  it("rebuilds the screens under it when it closes on another theme than it opened on", () => {
+  it("paints the live theme and rebuilds the screens under it when it closes on another theme", () => {
     const rebuilt = vi.fn();
     BodyController.to.subscribe(Builders.navBotBar, rebuilt);
+    const root = () => document.documentElement.style.getPropertyValue("--z-bodyBg");
     const first = render(<TemalarAlt ctrl={ctrl} />);
     first.unmount();
     expect(rebuilt).not.toHaveBeenCalled();
     render(<TemalarAlt ctrl={ctrl} />);
-    act(() => fireEvent.click(tile("ysl")));
+    const before = root();
+    act(() => fireEvent.click(tile("kuzgun")));
+    // A tap redraws the page alone: the document keeps its colours while the page is open.
+    expect(root()).toBe(before);
     cleanup();
+    expect(root()).toBe(rgba(Tema.tema({ t: "kuzgun" }).bodyBg));
     expect(rebuilt).toHaveBeenCalledTimes(1);
+  });
+
+  it("leaves the painting to a restart that replaced the record", () => {
+    const rebuilt = vi.fn();
+    BodyController.to.subscribe(Builders.navBotBar, rebuilt);
+    render(<TemalarAlt ctrl={ctrl} />);
+    act(() => fireEvent.click(tile("kuzgun")));
+    Zarvola.reset();
+    cleanup();
+    expect(rebuilt).not.toHaveBeenCalled();
+    expect(Zarvola.tema.bodyBg).toBe(Tema.fallback().bodyBg);
   });
 });
 

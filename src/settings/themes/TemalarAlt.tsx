@@ -7,9 +7,9 @@ import { Zarvola } from "#/core/Zarvola";
 import { RED } from "#/core/palette";
 import { useRebuild } from "#/lib/state";
 import type { DetayController } from "#/settings/detail/DetayController";
-import { temayiKur } from "#/settings/apply";
 import { rgba } from "#/theme/color";
 import * as Sabit from "#/theme/Sabit";
+import { Tema } from "#/theme/Tema";
 import * as Stil from "#/theme/Stil";
 import { CustomExpansionTile } from "#/ui/CustomExpansionTile";
 import { Icon } from "#/ui/Icon";
@@ -18,7 +18,7 @@ import { FILTRELER, gokkusagi, gosterilir, type FiltreButonu } from "./filtreler
 import { slaytBaslat } from "./slayt";
 import { SecimIsareti, TemaKarti, type KartBicimi } from "./TemaKarti";
 import { temaListesi } from "./temaListesi";
-import { useEkranlariSonundaYenile } from "./useEkranYenileme";
+import { useTemaSayfaKapaninca } from "./useTemaSayfaKapaninca";
 
 export const SLAYT_BUTONU = "tüm temaları slayt olarak göster";
 export const OZEL_TEMA = "ozel";
@@ -132,7 +132,7 @@ function OzelTemaKutusu({ ctrl, sec }: { ctrl: DetayController; sec: () => void 
 
 export function TemalarAlt({ ctrl }: { ctrl: DetayController }): ReactNode {
   useRebuild(ctrl, "temalar");
-  useEkranlariSonundaYenile();
+  useTemaSayfaKapaninca();
   const t = Zarvola.tercih;
   const tablet = Zarvola.isTablet;
   const bicim: KartBicimi = {
@@ -145,7 +145,7 @@ export function TemalarAlt({ ctrl }: { ctrl: DetayController }): ReactNode {
     (kod: string) =>
       ctrl.degistir(() => {
         Zarvola.tercih.tema = kod;
-        temayiKur(kod);
+        Zarvola.tema = Tema.tema({ t: kod });
       }),
     [ctrl],
   );

@@ -1,16 +1,19 @@
 import { useEffect } from "react";
 import { Zarvola } from "#/core/Zarvola";
-import { ekranlariYenile } from "./ekranYenileme";
+import { canliTemaKur } from "./ekranYenileme";
 
 /**
- * A theme page previews on the root's colours only; when it closes, the screens under it are
- * rebuilt if the live theme changed meanwhile, so none keeps colours of a theme no longer live.
+ * A theme page changes the live theme in memory only: its tiles draw with their own colours, so a
+ * tap redraws two tiles rather than the whole document. When the page closes on another theme
+ * than it opened on, that theme is painted and the screens under it rebuilt. A restart (a new
+ * record) paints for itself.
  */
-export function useEkranlariSonundaYenile(): void {
+export function useTemaSayfaKapaninca(): void {
   useEffect(() => {
+    const tercih = Zarvola.tercih;
     const acilista = Zarvola.tema;
     return () => {
-      if (Zarvola.tema !== acilista) ekranlariYenile();
+      if (Zarvola.tercih === tercih && Zarvola.tema !== acilista) canliTemaKur(Zarvola.tema);
     };
   }, []);
 }
