@@ -57,6 +57,7 @@ describe("First.oku", () => {
       "tagDurumu",
       "izinSordukMu",
       "aksamBildirim",
+      "bildirimOfseti",
       "ontanimli",
       "sonUrl",
       "gcmsAramalar",

@@ -8,6 +8,7 @@ import * as Sabit from "#/theme/Sabit";
 import { Topic } from "#/lists/Topic";
 import { ads, firebase, testLab } from "#/platform/services";
 import { device } from "#/platform/device";
+import { bildirimSaatleriniTazele } from "#/settings/push/baslangic";
 
 /** Left-frame width divisors for `Tercih.sfW` 0 to 4. */
 const SF_DIVISORS = [2.5, 3, 3.5, 4, 5] as const;
@@ -156,6 +157,7 @@ export async function oku(startKnown?: () => void): Promise<void> {
   await loose("tagDurumu", null);
   await loose("izinSordukMu", null);
   await loose("aksamBildirim", "18");
+  await guard("bildirim saatleri: ", bildirimSaatleriniTazele);
   await loose("ontanimli", "1");
   await guard("sonUrl okunamadı: ", async () => {
     const v = await Ayarlar.ortakOku("sonUrl");

@@ -8,8 +8,6 @@ const NOT_BUILT_YET = [
   // the left frame: its lists, the events panel, the archive, the search panel
   "frameParts.bodyInit",
   // the rest of the screens
-  "pageViews.Kanallar",
-  "pageViews.Rehber",
   "pageViews.YokBisi",
 ];
 

@@ -165,6 +165,8 @@ const LazyReklamKaldir = lazy(() => import("#/frame/ads/ReklamKaldir"));
 // The settings home, and the cloud copy's passphrase question: opened later, each in its own chunk.
 const LazyZarvolaAyar = lazy(() => import("#/settings/ZarvolaAyar"));
 const LazyDetay = lazy(() => import("#/settings/detail/DetayRoute"));
+const LazyKanallar = lazy(() => import("#/settings/channels/Kanallar"));
+const LazyRehber = lazy(() => import("#/settings/guide/Rehber"));
 // The theme slideshow's panel: its code comes only when the slideshow first shows.
 const LazyTemaSlayt = lazy(() =>
   import("#/settings/themes/TemaSlayt").then((m) => ({ default: m.TemaSlayt })),
@@ -243,6 +245,16 @@ export function wireApp(): void {
     Profil: (args, key) => (
       <Suspense key={key} fallback={null}>
         <LazyProfil args={args} />
+      </Suspense>
+    ),
+    Rehber: (_args, key) => (
+      <Suspense key={key} fallback={null}>
+        <LazyRehber />
+      </Suspense>
+    ),
+    Kanallar: (_args, key) => (
+      <Suspense key={key} fallback={null}>
+        <LazyKanallar />
       </Suspense>
     ),
     Detay: (_args, key) => (

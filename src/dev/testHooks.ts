@@ -33,6 +33,7 @@ function testHooks() {
     geri: () => appTask.fireBack(),
     arkaPlanSayisi: () => appTask.minimizeCount(),
     bildirim: (data: Record<string, unknown>) => push.fireClick(data),
+    pushTags: () => Object.fromEntries(push.tags()),
     link: (url: string) => appLinks.fireLink(url),
     // Navigation as the app does it: any page by its arguments, or a topic as an entry link opens it.
     navigate: (init: ArgumanlarInit) => git(new Argumanlar(init)),
@@ -44,7 +45,9 @@ function testHooks() {
     cloudSave: () => Ayarlar.b4aYaz(),
     cloudRestore: () => Ayarlar.b4aOku(),
     useCloudServer: (url: string, appId: string, clientKey: string) =>
-      void cloudParts.provide({ server: () => ({ url, pairs: [0, 1, 2].map(() => [appId, clientKey] as const) }) }),
+      void cloudParts.provide({
+        server: () => ({ url, pairs: [0, 1, 2].map(() => [appId, clientKey] as const) }),
+      }),
     storeCookies: (cookies: Record<string, string>) =>
       Ayarlar.cookieYaz(Object.entries(cookies).map(([name, value]) => ({ name, value }))),
     // Where the left frame stands, as the swipes left it (its offset moves at once; the open flag

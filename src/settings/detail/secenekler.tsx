@@ -4,6 +4,7 @@ import { JokerAlt } from "#/settings/actions/JokerAlt";
 import { EngelliListe } from "#/settings/blocks/EngelliListe";
 import type { ListeTuru } from "#/settings/blocks/listeKurallari";
 import { SiralaAlt } from "#/settings/order/SiralaAlt";
+import { PushAlt } from "#/settings/push/PushAlt";
 import { IkincilTema } from "#/settings/themes/IkincilTema";
 import { TemalarAlt } from "#/settings/themes/TemalarAlt";
 import { Domain } from "#/settings/writing/Domain";
@@ -53,6 +54,7 @@ export function secenekler(ctrl: DetayController, index: number): ReactNode {
   if (index === SECTION.ikinciTema) return <IkincilTema ctrl={ctrl} />;
   if (index === SECTION.bagimsizlar) return <JokerAlt ctrl={ctrl} />;
   if (index === SECTION.yaziIsleri) return <YaziIsleri ctrl={ctrl} />;
+  if (index === SECTION.bildirimler) return <PushAlt ctrl={ctrl} />;
   if (index === SECTION.siralama) return <SiralaAlt ctrl={ctrl} />;
   if (index === SECTION.domain) return <Domain ctrl={ctrl} />;
   const list = LISTS[index];
