@@ -203,7 +203,7 @@ test("on a tablet the tiles are smaller and the labels larger", async ({ page })
   await startApp(page);
   await openSettings(page);
   const section = await openSection(page, "temalar");
-  const box = tile(section, "ysl").getByTestId("tema-onizleme");
+  const box = tile(section, "ysl").getByTestId("tema-karti-kutusu");
   await expect
     .poll(async () => Math.round((await box.boundingBox())?.width ?? 0))
     .toBe(Math.round(1024 / 4.5));

@@ -87,7 +87,7 @@ function Kart(p: {
       }}
     >
       <span
-        data-testid="tema-onizleme"
+        data-testid="tema-karti-kutusu"
         style={{
           position: "relative",
           width: bicim.genislik,

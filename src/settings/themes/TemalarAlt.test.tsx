@@ -115,7 +115,7 @@ describe("the themes page", () => {
     const el = tile("kuzgun");
     expect(el).toHaveAttribute("title", "kuzgun");
     expect(el.style.background).toBe(css(rgba(t.bodyBg)));
-    expect(within(el).getByTestId("tema-onizleme").style.background).toBe(css(rgba(t.entryBg)));
+    expect(within(el).getByTestId("tema-karti-kutusu").style.background).toBe(css(rgba(t.entryBg)));
     const bars = [...within(el).getByTestId("tema-renkleri").children] as HTMLElement[];
     expect(bars.map((b) => [b.style.background, b.style.height])).toEqual([
       [css(rgba(t.contentText)), "10px"],
@@ -134,7 +134,7 @@ describe("the themes page", () => {
     Zarvola.screenWidth = tablet ? 1024 : 412;
     Sabit.init();
     render(<TemalarAlt ctrl={ctrl} />);
-    const box = within(tile("ysl")).getByTestId("tema-onizleme");
+    const box = within(tile("ysl")).getByTestId("tema-karti-kutusu");
     expect(box.style.width).toBe(`${width}px`);
     expect(box.style.minWidth).toBe(`${Sabit.minTapSize + 24}px`);
     expect(within(box).getByText("gri - yeşil")).toHaveStyle({ fontSize: label });
@@ -197,11 +197,13 @@ describe("the themes page", () => {
     );
   });
 
-  it("keeps the custom theme's row open across the page's rebuilds, and starts it collapsed", () => {
+  it("holds the custom theme's editor in its row, open across the page's rebuilds, collapsed at first", () => {
     render(<TemalarAlt ctrl={ctrl} />);
     const box = () => screen.getByTestId("ozel-tema");
     expect(within(box()).getByTestId("expansion-tile")).toHaveAttribute("data-open", "false");
+    expect(within(box()).queryByTestId("ozel-tema-editor")).toBeNull();
     act(() => fireEvent.click(within(box()).getByTestId("expansion-toggle")));
+    expect(within(box()).getByTestId("ozel-tema-editor")).toBeInTheDocument();
     act(() => fireEvent.click(filter("red")));
     act(() => fireEvent.click(tile("tupturuncu")));
     expect(within(box()).getByTestId("expansion-tile")).toHaveAttribute("data-open", "true");
@@ -284,7 +286,7 @@ describe("the second theme page", () => {
     Zarvola.screenWidth = 1024;
     Sabit.init();
     render(<IkincilTema ctrl={ctrl} />);
-    const box = within(tile("ysl")).getByTestId("tema-onizleme");
+    const box = within(tile("ysl")).getByTestId("tema-karti-kutusu");
     expect(box.style.width).toBe(`${1024 / 3.5}px`);
     expect(within(box).getByText("gri - yeşil")).toHaveStyle({ fontSize: "12px" });
   });

@@ -7,6 +7,7 @@ import { Zarvola } from "#/core/Zarvola";
 import { RED } from "#/core/palette";
 import { useRebuild } from "#/lib/state";
 import type { DetayController } from "#/settings/detail/DetayController";
+import { OzelTemaEditor } from "#/settings/themeEditor/OzelTemaEditor";
 import { rgba } from "#/theme/color";
 import * as Sabit from "#/theme/Sabit";
 import { Tema } from "#/theme/Tema";
@@ -120,10 +121,7 @@ function OzelTemaKutusu({ ctrl, sec }: { ctrl: DetayController; sec: () => void 
         }
       >
         <div style={{ padding: 8 }}>
-          {/* The custom theme editor comes here. */}
-          <div data-testid="ozel-tema-editoru" style={{ color: "#757575", padding: 8 }}>
-            özel tema düzenleyicisi yakında burada olacak
-          </div>
+          <OzelTemaEditor ctrl={ctrl} />
         </div>
       </CustomExpansionTile>
     </div>
