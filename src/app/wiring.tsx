@@ -67,6 +67,7 @@ import { shellRoutes } from "./AppShell";
 import { Splash } from "./Splash";
 import { SplashController, splashStartAddress } from "./SplashController";
 import { restart } from "./restart";
+import { registerThemeRepaints } from "#/settings/themes/ekranYenileme";
 
 // Not needed for the first page: loaded when first used.
 const poll = (): Promise<typeof import("#/frame/poll/poll")> => import("#/frame/poll/poll");
@@ -431,6 +432,11 @@ export function wireApp(): void {
     ),
   });
   frameParts.provide({ entryGir: () => editor?.EntryGirController.found });
+  // The second-theme switch and the slideshow rebuild the open screens, the late-loaded ones too.
+  registerThemeRepaints({
+    arama: () => search?.AramaController.found,
+    arsiv: () => archive?.ArsivController.found,
+  });
   frameParts.provide({
     temaSlaytView: () => (
       <Suspense fallback={null}>

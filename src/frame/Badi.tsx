@@ -231,15 +231,18 @@ function TemaSlayt(props: { body: BodyController }): ReactNode {
         height: Zarvola.screenHeight,
         padding: 32,
         boxSizing: "border-box",
-        pointerEvents: "none",
+        // It takes every touch: the page beneath is only looked at.
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: "center",
       }}
     >
       <div
         style={{
+          flex: "none",
           height: 120,
           borderRadius: 5,
           background: "rgba(0, 0, 0, 0.75)",
-          pointerEvents: "auto",
         }}
       >
         {frameParts.current.temaSlaytView()}
@@ -365,7 +368,8 @@ function PelitAlani(props: { body: BodyController; solIcerik: ReactNode }): Reac
       data-testid="pelit-alani"
       style={{ position: "relative", height: "100%", overflow: "hidden" }}
       onPointerDownCapture={(e) => {
-        if (!e.isPrimary) return;
+        // The theme slideshow takes every touch: no swipe starts under it.
+        if (!e.isPrimary || body.temaSlaytGoster) return;
         flagBeforePress.current = body.verticalDrag;
         if (fare(e) && e.button === 0) basla(e.clientX, e.clientY, e.timeStamp);
       }}
@@ -377,7 +381,7 @@ function PelitAlani(props: { body: BodyController; solIcerik: ReactNode }): Reac
         drag.current = yeniSurukleme();
       }}
       onTouchStartCapture={(e) => {
-        const d = e.touches.length === 1 ? dokunus(e) : null;
+        const d = e.touches.length === 1 && !body.temaSlaytGoster ? dokunus(e) : null;
         if (d) basla(d.clientX, d.clientY, e.timeStamp);
         else drag.current = yeniSurukleme();
       }}

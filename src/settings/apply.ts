@@ -7,6 +7,8 @@ import * as Ayarlar from "#/prefs/Ayarlar";
 import type { Tercih } from "#/prefs/Tercih";
 import { Tema } from "#/theme/Tema";
 import { applyTheme } from "#/theme/apply";
+import { canliTemaKur } from "#/settings/themes/ekranYenileme";
+import { kayitliTemaKodu } from "#/settings/themes/slayt";
 
 /** The theme of that key made live and painted. */
 export function temayiKur(key: string): void {
@@ -29,8 +31,8 @@ export async function uygula(o: { temalar?: boolean } = {}): Promise<void> {
 /** Puts the copy back (lists included: the copy is its own), writes it and closes the settings. */
 export async function vazgec(yedek: Tercih): Promise<void> {
   Zarvola.tercih = yedek.current();
-  // A theme picked or previewed on the way is not left on screen.
-  temayiKur(Zarvola.tercih.tema);
+  // A theme picked or previewed on the way is not left on screen: the one a start would show.
+  canliTemaKur(Tema.tema({ t: await kayitliTemaKodu() }));
   yaziBoyutu();
   await Ayarlar.yaz();
   popRoute();
