@@ -1,6 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { startApp } from "./appStart.ts";
 import { screenSettled } from "./screenSettled.ts";
+import { openSettings, openSection } from "./settingsPages.ts";
 
 // The page "bağımsızlar" as a reader reaches it from the overflow menu: a joker action chosen and
 // applied, then run by the main menu's joker.
@@ -10,28 +11,12 @@ const shot = (name: string) => `${process.env.SHOTS_DIR ?? "test-results"}/actio
 const tercih = (page: Page, key: string) =>
   page.evaluate((k) => (window as unknown as Win).__zarvola.Zarvola.tercih[k], key);
 
-async function openSection(page: Page) {
-  await page
-    .getByTestId("ana-menu-bar")
-    .locator("[data-menu='menu']")
-    .getByRole("button", { name: "menü" })
-    .click();
-  await page.getByRole("menu", { name: "menü" }).getByRole("menuitem", { name: "zarvola ayarları" }).click();
-  await page
-    .locator('[data-ekran="ZarvolaAyar"]')
-    .getByTestId("ayar-bolumu")
-    .filter({ has: page.getByText("bağımsızlar", { exact: true }) })
-    .click();
-  const section = page.locator('[data-ekran="Detay"]');
-  await expect(section.getByTestId("ayar-bar")).toContainText("bağımsızlar");
-  return section;
-}
-
 test("a joker action chosen on 'bağımsızlar' and applied is what the main menu's joker does", async ({
   page,
 }) => {
   await startApp(page);
-  const section = await openSection(page);
+  await openSettings(page);
+  const section = await openSection(page, "bağımsızlar");
   await expect(section.getByTestId("secim-kutusu")).toHaveCount(9);
   await screenSettled(page);
   await page.screenshot({ path: shot("page") });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { startApp } from "./appStart.ts";
 import { screenSettled } from "./screenSettled.ts";
+import { openSettings, openSection } from "./settingsPages.ts";
 
 // The page "bildirimler": hours shown in the device's zone, a choice stored and sent as tags at
 // once, the other card's hour refused.
@@ -17,23 +18,6 @@ const shared = (page: Page, key: string) =>
   page.evaluate((k) => (window as unknown as Win).__zarvola.Zarvola.shared.get(k), key);
 const pushTags = (page: Page) => page.evaluate(() => (window as unknown as Win).__zarvola.pushTags());
 
-async function openNotifications(page: Page) {
-  await page
-    .getByTestId("ana-menu-bar")
-    .locator("[data-menu='menu']")
-    .getByRole("button", { name: "menü" })
-    .click();
-  await page.getByRole("menu", { name: "menü" }).getByRole("menuitem", { name: "zarvola ayarları" }).click();
-  await page
-    .locator('[data-ekran="ZarvolaAyar"]')
-    .getByTestId("ayar-bolumu")
-    .filter({ has: page.getByText("bildirimler", { exact: true }) })
-    .click();
-  const section = page.locator('[data-ekran="Detay"]');
-  await expect(section.getByTestId("ayar-bar")).toContainText("bildirimler");
-  return section;
-}
-
 const card = (section: ReturnType<Page["locator"]>, name: "debe saati" | "gündem saati") =>
   section.getByRole("radiogroup", { name });
 
@@ -44,7 +28,8 @@ test.describe("at UTC+3", () => {
     page,
   }) => {
     await startApp(page);
-    const section = await openNotifications(page);
+    await openSettings(page);
+    const section = await openSection(page, "bildirimler");
     const debe = card(section, "debe saati");
     const gundem = card(section, "gündem saati");
     await expect(debe.getByLabel("09:00", { exact: true })).toBeChecked();
@@ -81,7 +66,8 @@ test.describe("at UTC+5:30", () => {
 
   test("the rows are the half hours the notifications come at, and the page says so", async ({ page }) => {
     await startApp(page);
-    const section = await openNotifications(page);
+    await openSettings(page);
+    const section = await openSection(page, "bildirimler");
     const debe = card(section, "debe saati");
     await expect(debe.getByLabel("11:30", { exact: true })).toBeChecked();
     await expect(card(section, "gündem saati").getByLabel("23:30", { exact: true })).toBeChecked();

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { startApp } from "./appStart.ts";
 import { screenSettled } from "./screenSettled.ts";
+import { openSettings } from "./settingsPages.ts";
 
 // The presets screen as a reader reaches it from the settings home: a preset applied restarts the
 // app with its menu bar, and the factory reset keeps the block lists only while its toggle is on.
@@ -14,14 +15,6 @@ const menuOrder = (page: Page) =>
   bar(page)
     .locator("[data-menu]")
     .evaluateAll((cells) => [...new Set(cells.map((c) => c.getAttribute("data-menu")))]);
-
-async function openSettings(page: Page) {
-  await bar(page).locator("[data-menu='menu']").getByRole("button", { name: "menü" }).click();
-  await page.getByRole("menu", { name: "menü" }).getByRole("menuitem", { name: "zarvola ayarları" }).click();
-  const home = page.locator('[data-ekran="ZarvolaAyar"]');
-  await expect(home.getByTestId("ayar-bolumu")).toHaveCount(17);
-  return home;
-}
 
 async function restarted(page: Page) {
   await expect(page.locator('[data-ekran="Hazir"]')).toHaveCount(0);

@@ -2,6 +2,7 @@ import { expect, test, type Page } from "@playwright/test";
 import { startApp } from "./appStart.ts";
 import { screenSettled } from "./screenSettled.ts";
 import { quickSwipe } from "./touch.ts";
+import { openSettings, openSection } from "./settingsPages.ts";
 
 // The settings home and its section pages, as a reader reaches them from the overflow menu.
 type Win = Window & {
@@ -11,29 +12,6 @@ const shot = (name: string) => `${process.env.SHOTS_DIR ?? "test-results"}/setti
 
 const tercih = (page: Page, key: string) =>
   page.evaluate((k) => (window as unknown as Win).__zarvola.Zarvola.tercih[k], key);
-
-async function openSettings(page: Page) {
-  await page
-    .getByTestId("ana-menu-bar")
-    .locator("[data-menu='menu']")
-    .getByRole("button", { name: "menü" })
-    .click();
-  await page.getByRole("menu", { name: "menü" }).getByRole("menuitem", { name: "zarvola ayarları" }).click();
-  const home = page.locator('[data-ekran="ZarvolaAyar"]');
-  await expect(home.getByTestId("ayar-bolumu")).toHaveCount(17);
-  return home;
-}
-
-async function openSection(page: Page, title: string) {
-  await page
-    .locator('[data-ekran="ZarvolaAyar"]')
-    .getByTestId("ayar-bolumu")
-    .filter({ has: page.getByText(title, { exact: true }) })
-    .click();
-  const section = page.locator('[data-ekran="Detay"]');
-  await expect(section.getByTestId("ayar-bar")).toContainText(title);
-  return section;
-}
 
 test("a switch of 'genel ayarlar' changed and applied restarts the app with it in force", async ({
   page,

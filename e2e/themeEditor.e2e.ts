@@ -2,6 +2,7 @@ import { expect, test, type Page } from "@playwright/test";
 import { startApp } from "./appStart.ts";
 import { screenSettled } from "./screenSettled.ts";
 import { fingerDrag } from "./touch.ts";
+import { openSettings, openSection } from "./settingsPages.ts";
 
 // The custom theme's editor in the box "özel tema" of the themes page: colours picked by the hex
 // field, by mouse and by finger, seen in the preview alone, then in the whole app after "uygula".
@@ -14,19 +15,8 @@ const rootVar = (page: Page, name: string) =>
   page.evaluate((n) => getComputedStyle(document.documentElement).getPropertyValue(n).trim(), name);
 
 async function openEditor(page: Page) {
-  await page
-    .getByTestId("ana-menu-bar")
-    .locator("[data-menu='menu']")
-    .getByRole("button", { name: "menü" })
-    .click();
-  await page.getByRole("menu", { name: "menü" }).getByRole("menuitem", { name: "zarvola ayarları" }).click();
-  await page
-    .locator('[data-ekran="ZarvolaAyar"]')
-    .getByTestId("ayar-bolumu")
-    .filter({ has: page.getByText("temalar", { exact: true }) })
-    .click();
-  const section = page.locator('[data-ekran="Detay"]');
-  await expect(section.getByTestId("ayar-bar")).toContainText("temalar");
+  await openSettings(page);
+  const section = await openSection(page, "temalar");
   const box = section.getByTestId("ozel-tema");
   await box.getByTestId("expansion-toggle").click();
   const editor = box.getByTestId("ozel-tema-editor");

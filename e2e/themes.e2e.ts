@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import { startApp } from "./appStart.ts";
 import { screenSettled } from "./screenSettled.ts";
+import { openSettings, openSection } from "./settingsPages.ts";
 
 // The themes page, the second-theme page and the slideshow, as a reader reaches them from the
 // overflow menu's settings.
@@ -39,27 +40,6 @@ const cssColour = (page: Page, key: string, field: string) =>
   );
 const liveField = (page: Page, field: string) =>
   page.evaluate((f) => (window as unknown as Win).__zarvola.Zarvola.tema[f], field);
-
-async function openSettings(page: Page) {
-  await page
-    .getByTestId("ana-menu-bar")
-    .locator("[data-menu='menu']")
-    .getByRole("button", { name: "menü" })
-    .click();
-  await page.getByRole("menu", { name: "menü" }).getByRole("menuitem", { name: "zarvola ayarları" }).click();
-  await expect(page.locator('[data-ekran="ZarvolaAyar"]').getByTestId("ayar-bolumu")).toHaveCount(17);
-}
-
-async function openSection(page: Page, title: string): Promise<Locator> {
-  await page
-    .locator('[data-ekran="ZarvolaAyar"]')
-    .getByTestId("ayar-bolumu")
-    .filter({ has: page.getByText(title, { exact: true }) })
-    .click();
-  const section = page.locator('[data-ekran="Detay"]');
-  await expect(section.getByTestId("ayar-bar")).toContainText(title);
-  return section;
-}
 
 const tile = (section: Locator, kod: string) =>
   section.locator(`[data-testid=tema-karti][data-kod="${kod}"]`);
