@@ -22,7 +22,7 @@ import {
   REKLAM,
   SOL_FRAME,
   TABLET,
-  type RowSpec,
+  type RowDef,
 } from "./tables/plainPages";
 
 const { geri } = vi.hoisted(() => ({ geri: vi.fn(async () => {}) }));
@@ -37,7 +37,7 @@ beforeEach(() => {
 });
 afterEach(() => cleanup());
 
-const kinds = (rows: readonly RowSpec[]) => rows.map((r) => r.kind).join(" ");
+const kinds = (rows: readonly RowDef[]) => rows.map((r) => r.kind).join(" ");
 
 describe("the section tables", () => {
   it("hold the rows of each page in order", () => {
@@ -69,7 +69,7 @@ describe("the section tables", () => {
 });
 
 describe("a section page", () => {
-  function page(rows: readonly RowSpec[]) {
+  function page(rows: readonly RowDef[]) {
     const ctrl = DetayController.to;
     // The page rebuilds with its controller, as the section frame does.
     const Page = () => {

@@ -14,75 +14,75 @@ import {
   ToggleMark,
   SETTINGS_TEXT,
 } from "#/settings/rows/rowKinds";
-import { shows, type DropdownSpec, type RowSpec } from "#/settings/tables/plainPages";
+import { shows, type DropdownDef, type RowDef } from "#/settings/tables/plainPages";
 import type { DetayController } from "./DetayController";
 
-function Dropdown({ spec, ctrl }: { spec: DropdownSpec; ctrl: DetayController }): ReactNode {
+function Dropdown({ row, ctrl }: { row: DropdownDef; ctrl: DetayController }): ReactNode {
   const record = Zarvola.tercih as unknown as Record<string, number | string>;
   const box = (
     <>
-      {spec.text && <div style={{ color: "#757575", fontSize: "0.85em" }}>{spec.text}</div>}
+      {row.text && <div style={{ color: "#757575", fontSize: "0.85em" }}>{row.text}</div>}
       <SettingsDropdown
-        label={spec.title}
-        value={record[spec.field] ?? null}
-        items={spec.items}
+        label={row.title}
+        value={record[row.field] ?? null}
+        items={row.items}
         onChoose={(value) =>
           ctrl.degistir(() => {
-            record[spec.field] = value as number | string;
+            record[row.field] = value as number | string;
             // The theme preview shows the navigation bar's colour too.
-            if (spec.navBar) BodyController.to.update([Builders.temaGosterim]);
+            if (row.navBar) BodyController.to.update([Builders.temaGosterim]);
           })
         }
       />
     </>
   );
-  if (spec.navBar)
+  if (row.navBar)
     return (
       <div
         data-testid="secim-kutusu"
         style={{ background: rgba(Renk.transparent30()), padding: "8px 16px", color: SETTINGS_TEXT }}
       >
-        <div>{spec.title}</div>
+        <div>{row.title}</div>
         {box}
       </div>
     );
-  return <ChoiceBox title={spec.title}>{box}</ChoiceBox>;
+  return <ChoiceBox title={row.title}>{box}</ChoiceBox>;
 }
 
-function Row({ spec, ctrl }: { spec: RowSpec; ctrl: DetayController }): ReactNode {
-  switch (spec.kind) {
+function Row({ row, ctrl }: { row: RowDef; ctrl: DetayController }): ReactNode {
+  switch (row.kind) {
     case "switch":
-      return <SwitchRow label={spec.label} subtitle={spec.subtitle} field={spec.field} ctrl={ctrl} />;
+      return <SwitchRow label={row.label} subtitle={row.subtitle} field={row.field} ctrl={ctrl} />;
     case "dropdown":
       return (
         <>
-          {spec.gapAbove ? <div style={{ height: spec.gapAbove }} /> : null}
-          <Dropdown spec={spec} ctrl={ctrl} />
+          {row.gapAbove ? <div style={{ height: row.gapAbove }} /> : null}
+          <Dropdown row={row} ctrl={ctrl} />
         </>
       );
     case "slider":
       return (
         <SliderBox
-          title={spec.title}
-          value={Zarvola.tercih[spec.field]}
-          min={spec.min}
-          max={spec.max}
-          divisions={spec.divisions}
-          onChange={(value) => ctrl.degistir(() => (Zarvola.tercih[spec.field] = value))}
+          title={row.title}
+          value={Zarvola.tercih[row.field]}
+          min={row.min}
+          max={row.max}
+          divisions={row.divisions}
+          onChange={(value) => ctrl.degistir(() => (Zarvola.tercih[row.field] = value))}
         />
       );
     case "note":
-      return <div style={{ color: "#f44336", padding: "12px 16px" }}>{spec.text}</div>;
+      return <div style={{ color: "#f44336", padding: "12px 16px" }}>{row.text}</div>;
     case "choiceRows":
       return (
         <>
-          {spec.items.map(([value, label]) => (
+          {row.items.map(([value, label]) => (
             <LstTile
               key={value}
               testId="ayar-secenegi"
               text={label}
-              trailing={<ToggleMark kind={Zarvola.tercih[spec.field] === value ? "on" : "off"} />}
-              onTap={() => ctrl.degistir(() => (Zarvola.tercih[spec.field] = value))}
+              trailing={<ToggleMark kind={Zarvola.tercih[row.field] === value ? "on" : "off"} />}
+              onTap={() => ctrl.degistir(() => (Zarvola.tercih[row.field] = value))}
             />
           ))}
         </>
@@ -91,14 +91,14 @@ function Row({ spec, ctrl }: { spec: RowSpec; ctrl: DetayController }): ReactNod
 }
 
 /** The rows of a page's table that show now, one under the other. */
-export function SectionPage({ rows, ctrl }: { rows: readonly RowSpec[]; ctrl: DetayController }): ReactNode {
+export function SectionPage({ rows, ctrl }: { rows: readonly RowDef[]; ctrl: DetayController }): ReactNode {
   const now = { tablet: Zarvola.isTablet, tercih: Zarvola.tercih };
   return (
     <div data-testid="ayar-sayfasi" style={{ display: "flex", flexDirection: "column" }}>
       {rows
-        .filter((spec) => shows(spec, now))
-        .map((spec, i) => (
-          <Row key={i} spec={spec} ctrl={ctrl} />
+        .filter((row) => shows(row, now))
+        .map((row, i) => (
+          <Row key={i} row={row} ctrl={ctrl} />
         ))}
     </div>
   );

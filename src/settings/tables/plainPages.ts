@@ -3,7 +3,7 @@
 import type { TercihFields } from "#/prefs/Tercih";
 import type { KeyOf } from "#/settings/rows/rowKinds";
 
-export interface SwitchSpec {
+export interface SwitchDef {
   kind: "switch";
   label: string;
   subtitle: string;
@@ -12,7 +12,7 @@ export interface SwitchSpec {
   when?: Condition;
 }
 
-export interface DropdownSpec {
+export interface DropdownDef {
   kind: "dropdown";
   /** The box's title; "" for none. */
   title: string;
@@ -27,7 +27,7 @@ export interface DropdownSpec {
   gapAbove?: number;
 }
 
-export interface SliderSpec {
+export interface SliderDef {
   kind: "slider";
   title: string;
   field: KeyOf<number>;
@@ -36,24 +36,24 @@ export interface SliderSpec {
   divisions: number;
 }
 
-export interface NoteSpec {
+export interface NoteDef {
   kind: "note";
   text: string;
 }
 
 /** One row for each value of a field, the row of its current value marked. */
-export interface ChoiceRowsSpec {
+export interface ChoiceRowsDef {
   kind: "choiceRows";
   field: KeyOf<number>;
   items: readonly (readonly [value: number, label: string])[];
 }
 
-export type RowSpec = SwitchSpec | DropdownSpec | SliderSpec | NoteSpec | ChoiceRowsSpec;
+export type RowDef = SwitchDef | DropdownDef | SliderDef | NoteDef | ChoiceRowsDef;
 
 /** When a row shows: by the layout the app started in, or by another field. */
 export type Condition = { tablet: boolean } | { field: KeyOf<boolean>; is: boolean };
 
-export const GENEL_AYARLAR: readonly RowSpec[] = [
+export const GENEL_AYARLAR: readonly RowDef[] = [
   sw("ana menü üstte olsun", "ben-mesaj-olay butonlarının olduğu ana menünün pozisyonu", "anaUst"),
   sw("sayfalama üstte olsun", "sayfa değiştirme butonlarının pozisyonu", "syfUst"),
   sw("otomatik sayfa geçişi", "sonraki sayfayı bulunduğunuz sayfaya ekler", "syfGcs"),
@@ -89,7 +89,7 @@ export const GENEL_AYARLAR: readonly RowSpec[] = [
   ),
 ];
 
-export const GORSEL_DOKUNUSLAR: readonly RowSpec[] = [
+export const GORSEL_DOKUNUSLAR: readonly RowDef[] = [
   sw("avatar görünsün", "nick görsellerini yükler", "entryAvatar"),
   sw("entry'leri çerçeveye al", "entry'leri kutu kutu yapar", "cerceve"),
   sw("nick'leri çevrele", "nick'lere fon ekler", "nickCevre"),
@@ -117,7 +117,7 @@ export const GORSEL_DOKUNUSLAR: readonly RowSpec[] = [
   },
 ];
 
-export const SOL_FRAME: readonly RowSpec[] = [
+export const SOL_FRAME: readonly RowDef[] = [
   {
     kind: "dropdown",
     title: "panel isimleri",
@@ -153,7 +153,7 @@ export const SOL_FRAME: readonly RowSpec[] = [
   { kind: "slider", title: "kaydırma hassasiyeti ", field: "sfSens", min: 0, max: 100, divisions: 20 },
 ];
 
-export const TABLET: readonly RowSpec[] = [
+export const TABLET: readonly RowDef[] = [
   {
     kind: "dropdown",
     title: "tablet modu",
@@ -194,7 +194,7 @@ export const TABLET: readonly RowSpec[] = [
   ),
 ];
 
-export const GERI_DON: readonly RowSpec[] = [
+export const GERI_DON: readonly RowDef[] = [
   sw("minimize et", "geri gidecek sayfa kalmadıysa uygulamayı arka plana atar", "geriCik"),
   sw(
     "geri giderken başlıktaki sayfaları da gez",
@@ -217,7 +217,7 @@ export const GERI_DON: readonly RowSpec[] = [
   },
 ];
 
-export const REKLAM: readonly RowSpec[] = [
+export const REKLAM: readonly RowDef[] = [
   {
     kind: "choiceRows",
     field: "rklmPos",
@@ -234,13 +234,13 @@ export const REKLAM: readonly RowSpec[] = [
   ),
 ];
 
-function sw(label: string, subtitle: string, field: KeyOf<boolean>): SwitchSpec {
+function sw(label: string, subtitle: string, field: KeyOf<boolean>): SwitchDef {
   return { kind: "switch", label, subtitle, field };
 }
 
 /** Whether a row shows, by the layout the app started in and the record as it stands. */
-export function shows(spec: RowSpec, o: { tablet: boolean; tercih: TercihFields }): boolean {
-  const when = "when" in spec ? spec.when : undefined;
+export function shows(row: RowDef, o: { tablet: boolean; tercih: TercihFields }): boolean {
+  const when = "when" in row ? row.when : undefined;
   if (!when) return true;
   if ("tablet" in when) return when.tablet === o.tablet;
   return o.tercih[when.field] === when.is;
