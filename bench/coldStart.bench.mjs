@@ -161,7 +161,8 @@ try {
     const f = median(least);
     const tag = cpu === 1 ? "" : ` cpu${cpu}x`;
     console.log(`cold start${tag}: ${Math.round(c)} ms`);
-    if (appCards.length > 0) console.log(`# the app's own first card${tag}: ${Math.round(median(appCards))} ms`);
+    if (appCards.length > 0)
+      console.log(`# the app's own first card${tag}: ${Math.round(median(appCards))} ms`);
     console.log(`plain page${tag}: ${Math.round(p)} ms`);
     console.log(`stack floor${tag}: ${Math.round(f)} ms`);
     console.log(`cold start ratio${tag}: ${(c / p).toFixed(2)}`);

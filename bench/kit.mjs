@@ -117,3 +117,27 @@ export async function openLeftFrame(ctx, tab) {
   });
   await swipeFrameOpen(ctx, tab);
 }
+
+/**
+ * Runs a page-side measure (warm-up, then at full speed and with the CPU slowed four times) and
+ * prints the bench's description, the spread and the figure line "<figure>: N ms".
+ */
+export async function paintFigure(ctx, tab, o) {
+  await tab.evaluate(o.measure, [o.warmup, ...o.args]);
+  const ms = await tab.evaluate(o.measure, [o.samples, ...o.args]);
+  const cdp = await ctx.newCDPSession(tab);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  const slowed = await tab.evaluate(o.measure, [o.samples / 2, ...o.args]);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+
+  const ua = await tab.evaluate(() => navigator.userAgent);
+  const f = (x) => x.toFixed(1);
+  console.log(
+    `# ${o.bench} bench: Chromium ${ua.match(/Chrome\/[\d.]+/)?.[0] ?? "?"} headless via Playwright; production build ` +
+      `with the bridge and the stand-in; 412x839 at 2.625x; median of ${ms.length} ${o.what}`,
+  );
+  console.log(
+    `# ${o.figure}: min ${f(Math.min(...ms))}, max ${f(Math.max(...ms))} ms; with the CPU slowed four times: median ${f(median(slowed))} ms`,
+  );
+  console.log(`${o.figure}: ${f(median(ms))} ms`);
+}

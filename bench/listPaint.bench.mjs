@@ -8,7 +8,7 @@
 // frame's main-thread rendering, read by a task posted inside it.
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { median, openBuiltApp, openLeftFrame } from "./kit.mjs";
+import { openBuiltApp, paintFigure, openLeftFrame } from "./kit.mjs";
 
 const root = resolve(fileURLToPath(new URL("..", import.meta.url)));
 const SAMPLES = 40;
@@ -80,23 +80,15 @@ try {
   const { ctx, tab } = app;
   await openLeftFrame(ctx, tab);
 
-  await tab.evaluate(listedenBoyaya, [WARMUP, LISTS]);
-  const ms = await tab.evaluate(listedenBoyaya, [SAMPLES, LISTS]);
-  const cdp = await ctx.newCDPSession(tab);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  const yavas = await tab.evaluate(listedenBoyaya, [SAMPLES / 2, LISTS]);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-
-  const ua = await tab.evaluate(() => navigator.userAgent);
-  const f = (x) => x.toFixed(1);
-  console.log(
-    `# list paint bench: Chromium ${ua.match(/Chrome\/[\d.]+/)?.[0] ?? "?"} headless via Playwright; production build ` +
-      `with the bridge and the stand-in; 412x839 at 2.625x; median of ${ms.length} loads of 50-row pages in the open left frame`,
-  );
-  console.log(
-    `# list to paint: min ${f(Math.min(...ms))}, max ${f(Math.max(...ms))} ms; with the CPU slowed four times: median ${f(median(yavas))} ms`,
-  );
-  console.log(`list to paint: ${f(median(ms))} ms`);
+  await paintFigure(ctx, tab, {
+    measure: listedenBoyaya,
+    args: [LISTS],
+    warmup: WARMUP,
+    samples: SAMPLES,
+    bench: "list paint",
+    figure: "list to paint",
+    what: "loads of 50-row pages in the open left frame",
+  });
 } finally {
   await app.close();
 }

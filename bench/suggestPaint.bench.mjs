@@ -5,7 +5,7 @@
 //                      that paints its suggestion rows (median). The texts take turns.
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { median, openBuiltApp, openLeftFrame } from "./kit.mjs";
+import { openBuiltApp, paintFigure, openLeftFrame } from "./kit.mjs";
 
 const root = resolve(fileURLToPath(new URL("..", import.meta.url)));
 const SAMPLES = 40;
@@ -76,23 +76,15 @@ try {
 
   await tab.locator("[data-testid=sf-paneller]").getByRole("tab", { name: "ara", exact: true }).click();
   await tab.waitForSelector("[data-testid=search-box]");
-  await tab.evaluate(oneridenBoyaya, [WARMUP, TEXTS]);
-  const ms = await tab.evaluate(oneridenBoyaya, [SAMPLES, TEXTS]);
-  const cdp = await ctx.newCDPSession(tab);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  const yavas = await tab.evaluate(oneridenBoyaya, [SAMPLES / 2, TEXTS]);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-
-  const ua = await tab.evaluate(() => navigator.userAgent);
-  const f = (x) => x.toFixed(1);
-  console.log(
-    `# suggest paint bench: Chromium ${ua.match(/Chrome\/[\d.]+/)?.[0] ?? "?"} headless via Playwright; production build ` +
-      `with the bridge and the stand-in; 412x839 at 2.625x; median of ${ms.length} texts typed into the search box`,
-  );
-  console.log(
-    `# suggest to paint: min ${f(Math.min(...ms))}, max ${f(Math.max(...ms))} ms; with the CPU slowed four times: median ${f(median(yavas))} ms`,
-  );
-  console.log(`suggest to paint: ${f(median(ms))} ms`);
+  await paintFigure(ctx, tab, {
+    measure: oneridenBoyaya,
+    args: [TEXTS],
+    warmup: WARMUP,
+    samples: SAMPLES,
+    bench: "suggest paint",
+    figure: "suggest to paint",
+    what: "texts typed into the search box",
+  });
 } finally {
   await app.close();
 }

@@ -10,7 +10,7 @@
 // with their own colours; the document takes the tapped theme when the page closes.)
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { median, openBuiltApp } from "./kit.mjs";
+import { openBuiltApp, paintFigure } from "./kit.mjs";
 
 const root = resolve(fileURLToPath(new URL("..", import.meta.url)));
 const SAMPLES = 40;
@@ -69,23 +69,15 @@ try {
     .click();
   await tab.waitForSelector("[data-testid=temalar] [data-testid=tema-karti]", { timeout: 20_000 });
 
-  await tab.evaluate(dokunustanBoyaya, [WARMUP, TEMALAR]);
-  const ms = await tab.evaluate(dokunustanBoyaya, [SAMPLES, TEMALAR]);
-  const cdp = await ctx.newCDPSession(tab);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  const yavas = await tab.evaluate(dokunustanBoyaya, [SAMPLES / 2, TEMALAR]);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-
-  const ua = await tab.evaluate(() => navigator.userAgent);
-  const f = (x) => x.toFixed(1);
-  console.log(
-    `# theme switch bench: Chromium ${ua.match(/Chrome\/[\d.]+/)?.[0] ?? "?"} headless via Playwright; production build ` +
-      `with the bridge and the stand-in; 412x839 at 2.625x; median of ${ms.length} taps on the tiles of "temalar" (140 shown)`,
-  );
-  console.log(
-    `# theme switch to paint: min ${f(Math.min(...ms))}, max ${f(Math.max(...ms))} ms; with the CPU slowed four times: median ${f(median(yavas))} ms`,
-  );
-  console.log(`theme switch to paint: ${f(median(ms))} ms`);
+  await paintFigure(ctx, tab, {
+    measure: dokunustanBoyaya,
+    args: [TEMALAR],
+    warmup: WARMUP,
+    samples: SAMPLES,
+    bench: "theme switch",
+    figure: "theme switch to paint",
+    what: 'taps on the tiles of "temalar" (140 shown)',
+  });
 } finally {
   await app.close();
 }
