@@ -8,7 +8,7 @@ import { reklamYasak } from "#/frame/ads/grants";
 import type { FocusNode } from "#/frame/frameParts";
 import { Controller, Registry } from "#/lib/state";
 import type { Pnl } from "#/leftFrame/Pnl";
-import { siteTransport } from "#/platform/http";
+import { autocompleteJson } from "#/site/autocomplete";
 import { getHttp } from "#/site/getHttp";
 import { mesajGoster } from "#/ui/snackbar";
 import { mesajPaneli } from "./messagePanel";
@@ -37,24 +37,9 @@ export function alici(text: string): string {
 
 const sameNick = (a: string, b: string): boolean => a.toLocaleLowerCase("tr") === b.toLocaleLowerCase("tr");
 
-/** The site's autocomplete: its own request with the AJAX header and no cookie; null on any failure. */
+/** The site's nick suggestions for a text; null on any failure. */
 export async function _getHttp(text: string): Promise<string[] | null> {
-  try {
-    const res = await siteTransport().request({
-      method: "GET",
-      url: nickOneriAdresi(Zarvola.baseURL, text),
-      headers: {
-        "x-requested-with": "XMLHttpRequest",
-        "content-type": "application/json; charset=utf-8",
-      },
-      followRedirects: false,
-    });
-    if (res.status >= 500) throw new Error(`HTTP ${res.status}`);
-    return nickListesi(JSON.parse(res.body) as unknown);
-  } catch (e) {
-    debugLog(`nick önerileri: ${String(e)}`);
-    return null;
-  }
+  return nickListesi(await autocompleteJson(nickOneriAdresi(Zarvola.baseURL, text), "nick önerileri"));
 }
 
 export class YeniMesajController extends Controller {

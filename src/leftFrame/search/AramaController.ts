@@ -10,8 +10,8 @@ import { Argumanlar } from "#/frame/Argumanlar";
 import { BodyController } from "#/frame/BodyController";
 import { aHref, git, profilGit } from "#/frame/git";
 import { Controller, Registry } from "#/lib/state";
-import { siteTransport } from "#/platform/http";
 import * as Ayarlar from "#/prefs/Ayarlar";
+import { autocompleteJson } from "#/site/autocomplete";
 import { Cevap } from "#/site/Cevap";
 import { getHttp } from "#/site/getHttp";
 import { mesajGoster } from "#/ui/snackbar";
@@ -325,22 +325,8 @@ export class AramaController extends Controller {
   }
 
   /** The site's autocomplete: its own request, the AJAX header and no cookie. */
-  async getAutocomplete(text: string): Promise<unknown> {
-    try {
-      const res = await siteTransport().request({
-        method: "GET",
-        url: autocompleteAddress(Zarvola.baseURL, text),
-        headers: {
-          "x-requested-with": "XMLHttpRequest",
-          "content-type": "application/json; charset=utf-8",
-        },
-        followRedirects: false,
-      });
-      return JSON.parse(res.body) as unknown;
-    } catch (e) {
-      debugLog(`autocomplete: ${String(e)}`);
-      return null;
-    }
+  getAutocomplete(text: string): Promise<unknown> {
+    return autocompleteJson(autocompleteAddress(Zarvola.baseURL, text), "autocomplete");
   }
 
   /** The keyboard's done action: opens the text, not entering it in the history. */
@@ -419,7 +405,12 @@ export class AramaController extends Controller {
     if (t.kind === "profile") {
       Zarvola.aktifBaslik = t.nick;
       await git(
-        new Argumanlar({ route: Routelar.profil, title: t.nick, nick: new Nick(t.nick, t.href), sfden: true }),
+        new Argumanlar({
+          route: Routelar.profil,
+          title: t.nick,
+          nick: new Nick(t.nick, t.href),
+          sfden: true,
+        }),
       );
     } else {
       Zarvola.aktifBaslik = text;
