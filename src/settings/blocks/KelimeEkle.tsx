@@ -4,7 +4,7 @@ import { useState, type ReactNode } from "react";
 import { Zarvola } from "#/core/Zarvola";
 import * as Ayarlar from "#/prefs/Ayarlar";
 import type { DetayController } from "#/settings/detail/DetayController";
-import { SETTINGS_TEXT } from "#/settings/rows/rowKinds";
+import { SETTINGS_INPUT, SETTINGS_TEXT } from "#/settings/rows/rowKinds";
 import * as Stil from "#/theme/Stil";
 import { closeTopDialog, dialog } from "#/ui/dialogs";
 import { mesajGoster } from "#/ui/snackbar";
@@ -58,17 +58,7 @@ export function KelimeEkleFormu({ ctrl, tur }: { ctrl: DetayController; tur: Kel
             alan.text = e.target.value;
             setText(e.target.value);
           }}
-          style={{
-            width: "100%",
-            boxSizing: "border-box",
-            font: "inherit",
-            color: SETTINGS_TEXT,
-            background: "transparent",
-            border: "none",
-            borderBottom: "1px solid #9e9e9e",
-            padding: "8px 4px",
-            outline: "none",
-          }}
+          style={SETTINGS_INPUT}
         />
         <div style={{ height: 16 }} />
         <button

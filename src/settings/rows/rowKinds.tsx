@@ -15,6 +15,19 @@ export const RED_MARK = 0xffef5350;
 export const SETTINGS_TEXT = "#000";
 export const SETTINGS_GREY = "#757575";
 
+/** A text field of the settings pages: black on the page, a grey line under it. */
+export const SETTINGS_INPUT: CSSProperties = {
+  width: "100%",
+  boxSizing: "border-box",
+  font: "inherit",
+  color: SETTINGS_TEXT,
+  background: "transparent",
+  border: "none",
+  borderBottom: "1px solid #9e9e9e",
+  padding: "8px 4px",
+  outline: "none",
+};
+
 /** The toggle marks: on (green), off (grey) and remove (red). */
 export function ToggleMark({ kind }: { kind: "on" | "off" | "remove" }): ReactNode {
   const colour = kind === "on" ? GREEN_MARK : kind === "off" ? GREY_MARK : RED_MARK;

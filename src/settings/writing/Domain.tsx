@@ -4,7 +4,7 @@ import { useId, useState, type ReactNode } from "react";
 import { config } from "#/config";
 import { Zarvola } from "#/core/Zarvola";
 import type { DetayController } from "#/settings/detail/DetayController";
-import { RED_MARK, SETTINGS_TEXT } from "#/settings/rows/rowKinds";
+import { RED_MARK, SETTINGS_INPUT } from "#/settings/rows/rowKinds";
 import { rgba } from "#/theme/color";
 import { domainFromInput } from "./domainInput";
 
@@ -33,17 +33,7 @@ export function Domain(_p: { ctrl: DetayController }): ReactNode {
             setHata(null);
           } else setHata(r.error);
         }}
-        style={{
-          width: "100%",
-          boxSizing: "border-box",
-          font: "inherit",
-          color: SETTINGS_TEXT,
-          background: "transparent",
-          border: "none",
-          borderBottom: "1px solid #9e9e9e",
-          padding: "8px 4px",
-          outline: "none",
-        }}
+        style={SETTINGS_INPUT}
       />
       {hata !== null && (
         <div
