@@ -23,12 +23,9 @@ import { SagaKapat } from "./SagaKapat";
 
 function run(button: HomeButton, ctrl: AyarController): void {
   switch (button) {
-    case "hazir": {
-      const args = new Argumanlar({ newScreen: true, transition: { from: "right", ms: 0 } });
-      const page = <Hazir />;
-      pushRoute("/hazir", { args, page, transition: args.transition }, page);
+    case "hazir":
+      ustuneAc("/hazir", new Argumanlar({ newScreen: true }), <Hazir />);
       return;
-    }
     case "getir":
       void Ayarlar.b4aOku();
       return;
@@ -58,15 +55,19 @@ function run(button: HomeButton, ctrl: AyarController): void {
   }
 }
 
-/** Opens a section page over the home, without a transition. */
+/** Opens a screen over the home, without a transition. */
+function ustuneAc(name: string, args: Argumanlar, page: ReactNode): void {
+  const transition = { from: "right", ms: 0 } as const;
+  args.transition = transition;
+  pushRoute(name, { args, page, transition }, page);
+}
+
 function bolumAc(ctrl: AyarController, index: number): void {
-  const args = new Argumanlar({
-    route: Routelar.detay,
-    newScreen: true,
-    transition: { from: "right", ms: 0 },
-  });
-  const page = <Detay bolumler={ctrl.bolumler} index={index} />;
-  pushRoute(Routelar.detay, { args, page, transition: args.transition }, page);
+  ustuneAc(
+    Routelar.detay,
+    new Argumanlar({ route: Routelar.detay, newScreen: true }),
+    <Detay bolumler={ctrl.bolumler} index={index} />,
+  );
 }
 
 export default function ZarvolaAyar(): ReactNode {
