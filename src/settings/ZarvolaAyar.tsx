@@ -1,13 +1,13 @@
 // The settings home: the 17 sections, the buttons that apply, cancel, save or fetch the settings,
 // and the cat at the foot.
 import { chevronForward } from "ionicons/icons";
-import { useEffect, useState, type ReactNode } from "react";
+import { type ReactNode } from "react";
 import { Zarvola } from "#/core/Zarvola";
 import { Routelar } from "#/core/enums";
 import { Argumanlar } from "#/frame/Argumanlar";
 import { git } from "#/frame/git";
 import { pushRoute } from "#/frame/routeStack";
-import { Registry } from "#/lib/state";
+import { useScreenController } from "#/lib/state";
 import * as Ayarlar from "#/prefs/Ayarlar";
 import * as Sabit from "#/theme/Sabit";
 import { Icon } from "#/ui/Icon";
@@ -72,13 +72,7 @@ function bolumAc(ctrl: AyarController, index: number): void {
 
 export default function ZarvolaAyar(): ReactNode {
   // The controller lives as long as the screen: each opening takes a fresh copy of the record.
-  const [ctrl] = useState(() => AyarController.to);
-  useEffect(
-    () => () => {
-      if (Registry.find(AyarController) === ctrl) Registry.delete(AyarController);
-    },
-    [ctrl],
-  );
+  const ctrl = useScreenController(AyarController, () => AyarController.to);
   const tablet = Zarvola.isTablet;
   const bar = homeRows(Zarvola.girisYapildi).map((row, r) => (
     <div key={r} style={{ display: "flex", gap: 4, padding: "0 4px", height: Sabit.minTapSize }}>

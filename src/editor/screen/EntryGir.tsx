@@ -12,7 +12,7 @@ import { EntryContainer } from "#/entry/card/EntryContainer";
 import { Entry } from "#/entry/Entry";
 import { BodyController } from "#/frame/BodyController";
 import { leading } from "#/frame/leading";
-import { Registry, useRebuild } from "#/lib/state";
+import { useScreenController, useRebuild } from "#/lib/state";
 import { rgba } from "#/theme/color";
 import * as Stil from "#/theme/Stil";
 import { BgImage } from "#/ui/BgImage";
@@ -392,7 +392,7 @@ function Sayfalar({ ctrl }: { ctrl: EntryGirController }): ReactNode {
 }
 
 export function EntryGir({ args }: { args: EditorArgs }): ReactNode {
-  const [ctrl] = useState(() => {
+  const ctrl = useScreenController(EntryGirController, () => {
     const made = EntryGirController.kur(args);
     made.dialogAc = bkzDialogAc;
     return made;
@@ -405,12 +405,6 @@ export function EntryGir({ args }: { args: EditorArgs }): ReactNode {
       ctrl.kapan();
     }
   }, [ctrl, formVar]);
-  useEffect(
-    () => () => {
-      if (Registry.find(EntryGirController) === ctrl) Registry.delete(EntryGirController);
-    },
-    [ctrl],
-  );
   if (!formVar) return <div data-ekran="EntryGir" />;
   return (
     <div data-ekran="EntryGir" style={{ height: "100%" }}>

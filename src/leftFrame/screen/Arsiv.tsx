@@ -6,7 +6,7 @@ import { warningOutline } from "ionicons/icons";
 import { Zarvola } from "#/core/Zarvola";
 import { EntryContainer } from "#/entry/card/EntryContainer";
 import { entryInputsFrom } from "#/entry/entryIsle";
-import { Registry, useRebuild } from "#/lib/state";
+import { useScreenController, useRebuild } from "#/lib/state";
 import * as Renk from "#/theme/Renk";
 import * as Sabit from "#/theme/Sabit";
 import { luminance, rgba } from "#/theme/color";
@@ -138,13 +138,7 @@ function Body({ ctrl, content }: { ctrl: ArsivController; content: ArchiveConten
 
 /** The archive screen. Its controller lives as long as it is shown. */
 export function Arsiv(): ReactNode {
-  const [ctrl] = useState(() => ArsivController.to);
-  useEffect(
-    () => () => {
-      if (Registry.find(ArsivController) === ctrl) Registry.delete(ArsivController);
-    },
-    [ctrl],
-  );
+  const ctrl = useScreenController(ArsivController, () => ArsivController.to);
   useRebuild(ctrl, ARCHIVE_SCREEN);
   // Every build of the screen reads the chosen archive afresh.
   const version = ctrl.version(ARCHIVE_SCREEN);

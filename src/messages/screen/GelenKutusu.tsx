@@ -1,6 +1,6 @@
 // The messages route: the inbox with its search box, the archive button and the new message.
 import { add, archiveOutline } from "ionicons/icons";
-import { useEffect, useState, type ReactNode } from "react";
+import { type ReactNode } from "react";
 import { Zarvola } from "#/core/Zarvola";
 import { Routelar } from "#/core/enums";
 import { Argumanlar } from "#/frame/Argumanlar";
@@ -9,7 +9,7 @@ import { leading } from "#/frame/leading";
 import { yetkisizGiris } from "#/frame/shortcuts/actions";
 import { SFController } from "#/leftFrame/SFController";
 import { TopicList } from "#/leftFrame/screen/TopicList";
-import { Registry, useRebuild } from "#/lib/state";
+import { useScreenController, useRebuild } from "#/lib/state";
 import * as Stil from "#/theme/Stil";
 import { CustomAppBar } from "#/ui/CustomAppBar";
 import { CustomFAB, fabPozisyon } from "#/ui/fab";
@@ -65,13 +65,7 @@ function Liste({ ctrl }: { ctrl: GelenKutusuController }): ReactNode {
 
 export default function GelenKutusu(): ReactNode {
   // The controller goes with the screen: each opening loads the inbox afresh.
-  const [ctrl] = useState(() => GelenKutusuController.to);
-  useEffect(
-    () => () => {
-      if (Registry.find(GelenKutusuController) === ctrl) Registry.delete(GelenKutusuController);
-    },
-    [ctrl],
-  );
+  const ctrl = useScreenController(GelenKutusuController, () => GelenKutusuController.to);
   useRebuild(ctrl, "gelenKutusu");
   if (!Zarvola.girisYapildi)
     return (

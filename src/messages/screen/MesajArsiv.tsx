@@ -1,12 +1,12 @@
 // The archived threads.
-import { useEffect, useState, type ReactNode } from "react";
+import { type ReactNode } from "react";
 import { Zarvola } from "#/core/Zarvola";
 import { BodyController } from "#/frame/BodyController";
 import { leading } from "#/frame/leading";
 import { yetkisizGiris } from "#/frame/shortcuts/actions";
 import { SFController } from "#/leftFrame/SFController";
 import { TopicList } from "#/leftFrame/screen/TopicList";
-import { Registry, useRebuild } from "#/lib/state";
+import { useScreenController, useRebuild } from "#/lib/state";
 import { CustomAppBar } from "#/ui/CustomAppBar";
 import { tc } from "#/ui/theme";
 import { MesajArsivController } from "#/messages/MesajArsivController";
@@ -32,13 +32,7 @@ function Icerik({ ctrl }: { ctrl: MesajArsivController }): ReactNode {
 }
 
 export default function MesajArsiv(): ReactNode {
-  const [ctrl] = useState(() => MesajArsivController.to);
-  useEffect(
-    () => () => {
-      if (Registry.find(MesajArsivController) === ctrl) Registry.delete(MesajArsivController);
-    },
-    [ctrl],
-  );
+  const ctrl = useScreenController(MesajArsivController, () => MesajArsivController.to);
   useRebuild(ctrl, "mesajArsiv");
   if (!Zarvola.girisYapildi)
     return (

@@ -1,9 +1,9 @@
 // One conversation: the messages as bubbles, newest at the bottom, and the reply box.
-import { useEffect, useState, type ReactNode } from "react";
+import { type ReactNode } from "react";
 import type { Argumanlar } from "#/frame/Argumanlar";
 import { BodyController } from "#/frame/BodyController";
 import { leading } from "#/frame/leading";
-import { Registry, useRebuild } from "#/lib/state";
+import { useScreenController, useRebuild } from "#/lib/state";
 import { MesajDetayController, YENILEME_MS } from "#/messages/MesajDetayController";
 import * as Sabit from "#/theme/Sabit";
 import { CustomAppBar } from "#/ui/CustomAppBar";
@@ -62,13 +62,7 @@ function Ring({ ctrl }: { ctrl: MesajDetayController }): ReactNode {
 }
 
 export default function MesajDetay({ args }: { args: Argumanlar }): ReactNode {
-  const [ctrl] = useState(() => MesajDetayController.kur(args));
-  useEffect(
-    () => () => {
-      if (Registry.find(MesajDetayController) === ctrl) Registry.delete(MesajDetayController);
-    },
-    [ctrl],
-  );
+  const ctrl = useScreenController(MesajDetayController, () => MesajDetayController.kur(args));
   useRebuild(ctrl, "mesajDetay");
   const panel = ctrl.panel;
   const title = panel.karsiNick !== "" ? panel.karsiNick : `@${args.nick?.nick ?? ""}`;

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState, type ReactNode } from "react";
 import { Zarvola } from "#/core/Zarvola";
 import { BodyController } from "#/frame/BodyController";
 import { leading } from "#/frame/leading";
-import { Registry, useRebuild } from "#/lib/state";
+import { useScreenController, useRebuild } from "#/lib/state";
 import { GelenKutusuController } from "#/messages/GelenKutusuController";
 import { alici, YOK_BISI, YeniMesajController, type Oneri } from "#/messages/YeniMesajController";
 import { rgba } from "#/theme/color";
@@ -120,12 +120,8 @@ function OneriSatiri({
 }
 
 export default function YeniMesaj(): ReactNode {
-  const [ctrl] = useState(() => YeniMesajController.kur(GelenKutusuController.found?.panel.forms));
-  useEffect(
-    () => () => {
-      if (Registry.find(YeniMesajController) === ctrl) Registry.delete(YeniMesajController);
-    },
-    [ctrl],
+  const ctrl = useScreenController(YeniMesajController, () =>
+    YeniMesajController.kur(GelenKutusuController.found?.panel.forms),
   );
   useRebuild(ctrl, "yeniMesaj");
   const nick = alici(ctrl.kimeController.text);

@@ -1,12 +1,12 @@
 // The screen "takipsel mevzular": the logged-in user's four relation lists, one per tab.
 import { car } from "ionicons/icons";
-import { useEffect, useState, type ReactNode } from "react";
+import { type ReactNode } from "react";
 import { Zarvola } from "#/core/Zarvola";
 import { Builders } from "#/core/enums";
 import { leading } from "#/frame/leading";
 import { kapat } from "#/frame/nav";
 import { yetkisizGiris } from "#/frame/shortcuts/actions";
-import { Registry, useRebuild } from "#/lib/state";
+import { useScreenController, useRebuild } from "#/lib/state";
 import { BgImage } from "#/ui/BgImage";
 import { CustomAppBar } from "#/ui/CustomAppBar";
 import { Icon } from "#/ui/Icon";
@@ -27,13 +27,7 @@ export function TitleWithTaxi(): ReactNode {
 export default function TakipEngel(): ReactNode {
   // The controller goes with the screen, so each opening starts afresh on the first tab. (A
   // render React drops before showing it finds the same controller: no second first load.)
-  const [ctrl] = useState(() => TakipEngelController.to);
-  useEffect(
-    () => () => {
-      if (Registry.find(TakipEngelController) === ctrl) Registry.delete(TakipEngelController);
-    },
-    [ctrl],
-  );
+  const ctrl = useScreenController(TakipEngelController, () => TakipEngelController.to);
   useRebuild(ctrl, Builders.takipEngel);
   const list = useListRef();
   if (!Zarvola.girisYapildi)

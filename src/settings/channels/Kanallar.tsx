@@ -1,10 +1,10 @@
 // The screen "kanallar": the site's channels as cards, each with its follow button. It needs the
 // log-in; the controller goes with the screen, so every visit loads the page afresh.
-import { useEffect, useState, type ReactNode } from "react";
+import { type ReactNode } from "react";
 import { Zarvola } from "#/core/Zarvola";
 import { leading } from "#/frame/leading";
 import { yetkisizGiris } from "#/frame/shortcuts/actions";
-import { Registry, useRebuild } from "#/lib/state";
+import { useScreenController, useRebuild } from "#/lib/state";
 import * as Sabit from "#/theme/Sabit";
 import * as Stil from "#/theme/Stil";
 import { BgImage } from "#/ui/BgImage";
@@ -102,13 +102,7 @@ function Icerik({ ctrl }: { ctrl: KanallarController }): ReactNode {
 
 export function Kanallar(): ReactNode {
   // The controller goes with the screen: the next visit makes a new one that loads again.
-  const [ctrl] = useState(() => KanallarController.to);
-  useEffect(
-    () => () => {
-      if (Registry.find(KanallarController) === ctrl) Registry.delete(KanallarController);
-    },
-    [ctrl],
-  );
+  const ctrl = useScreenController(KanallarController, () => KanallarController.to);
   return (
     <div data-ekran="Kanallar" style={{ height: "100%", position: "relative" }}>
       <Icerik ctrl={ctrl} />

@@ -1,10 +1,10 @@
 // One section page: the dark app bar with the section's title, back and "uygula", over the
 // section's rows on white.
-import { useEffect, useState, type ReactNode } from "react";
+import { type ReactNode } from "react";
 import { Zarvola } from "#/core/Zarvola";
 import { BodyController } from "#/frame/BodyController";
 import { leading } from "#/frame/leading";
-import { Registry, useRebuild } from "#/lib/state";
+import { useScreenController, useRebuild } from "#/lib/state";
 import * as Sabit from "#/theme/Sabit";
 import type { Ayars } from "#/settings/sections";
 import { temayiKur, uygula } from "#/settings/apply";
@@ -13,13 +13,7 @@ import { DetayController } from "./DetayController";
 import { secenekler } from "./secenekler";
 
 export function Detay({ bolumler, index }: { bolumler: readonly Ayars[]; index: number }): ReactNode {
-  const [ctrl] = useState(() => DetayController.to);
-  useEffect(
-    () => () => {
-      if (Registry.find(DetayController) === ctrl) Registry.delete(DetayController);
-    },
-    [ctrl],
-  );
+  const ctrl = useScreenController(DetayController, () => DetayController.to);
   useRebuild(ctrl, "detay");
   const bolum = bolumler[index];
   const temalar = bolum?.title === "temalar";
